@@ -1,0 +1,51 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+const androidPackage = 'com.lumorawallpapers.app';
+
+// Release builds pass the real identifiers through the environment; the defaults are
+// Google's published sample AdMob app id and a preview Firebase project file, so that a
+// fresh checkout prebuilds and runs without any private configuration.
+const admobAndroidAppId = process.env.ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713';
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON ?? './config/google-services.preview.json';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Lumora Wallpapers',
+  slug: 'lumora-wallpapers',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'dark',
+  backgroundColor: '#000000',
+  platforms: ['android', 'web'],
+  androidStatusBar: { barStyle: 'light-content', backgroundColor: '#000000' },
+  android: {
+    package: androidPackage,
+    versionCode: 1,
+    googleServicesFile,
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#000000' },
+    permissions: [
+      'android.permission.SET_WALLPAPER',
+      'android.permission.INTERNET',
+      'android.permission.ACCESS_NETWORK_STATE',
+      // Saving into the public pictures folder needs it only up to Android 9.
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+    blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'],
+  },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/logolumora.png' },
+  plugins: [
+    ['react-native-google-mobile-ads', { androidAppId: admobAndroidAppId }],
+    '@react-native-firebase/app',
+    '@react-native-firebase/auth',
+    '@react-native-firebase/messaging',
+    ['expo-notifications', { defaultChannel: 'Title' }],
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    ['expo-media-library', { granularPermissions: ['photo'], isAccessMediaLocationEnabled: false }],
+    ['expo-splash-screen', { backgroundColor: '#000000', image: './assets/images/logolumora.png', imageWidth: 160 }],
+    'expo-font',
+    'expo-asset',
+    ['expo-build-properties', { android: { minSdkVersion: 24 } }],
+  ],
+  extra: { androidPackage },
+});

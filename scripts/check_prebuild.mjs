@@ -1,0 +1,36 @@
+// Generates the Android project into a temporary copy of the app (never into the checkout)
+// and checks that the manifest carries what the app needs from its config plugins.
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..');
+const work = mkdtempSync(join(tmpdir(), 'lumora-prebuild-'));
+const skip = new Set(['node_modules', 'android', 'ios', 'dist', '.git', '.expo', 'test-results', 'playwright-report']);
+
+try {
+  cpSync(root, work, { recursive: true, filter: (src) => !skip.has(src.slice(root.length + 1).split('/')[0]) });
+  symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
+  execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean'], {
+    cwd: work,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+
+  const manifest = readFileSync(join(work, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+  const checks = [
+    ['portrait orientation', /android:screenOrientation="portrait"/],
+    ['AdMob application id', /android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID"/],
+    ['SET_WALLPAPER permission', /android\.permission\.SET_WALLPAPER/],
+  ];
+  const missing = checks.filter(([, pattern]) => !pattern.test(manifest)).map(([name]) => name);
+  if (missing.length > 0) {
+    console.error(`AndroidManifest.xml lacks: ${missing.join(', ')}`);
+    process.exitCode = 1;
+  } else {
+    console.log(`prebuild: manifest has ${checks.map(([name]) => name).join(', ')}`);
+  }
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}

@@ -1,0 +1,140 @@
+import { render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PixelRatio } from 'react-native';
+
+import { firebase } from '@/platform/firebase';
+import { fakeFirebase } from '@/platform/firebase/fake';
+import { deferred, fakeCalls, type Behaviour } from '@/platform/fake_support';
+import { mobileAds } from '@/platform/mobile_ads';
+import { fakeMobileAds } from '@/platform/mobile_ads/fake';
+import { notifications } from '@/platform/notifications';
+import { fakeNotifications } from '@/platform/notifications/fake';
+import { orientation } from '@/platform/orientation';
+import { fakeOrientation } from '@/platform/orientation/fake';
+
+import { HOME, main, titleChannel, type Shell } from './main';
+
+const ports = { mobileAds, firebase, notifications, orientation };
+
+function recordingShell() {
+  const shown: ReactElement[] = [];
+  const shell: Shell = {
+    show: (root) => {
+      fakeCalls.push('shell.show');
+      shown.push(root);
+    },
+  };
+  return { shell, shown };
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('start-up', () => {
+  it('brings the services up in order, shows the root, then locks portrait', async () => {
+    const { shell, shown } = recordingShell();
+    await main(ports, shell);
+
+    expect(fakeCalls).toEqual([
+      'mobileAds.initialize',
+      'firebase.initializeApp',
+      'firebase.auth',
+      'notifications.channelExists(Title)',
+      'notifications.createChannel(Title)',
+      'firebase.setForegroundPresentationOptions({"alert":true,"badge":true,"sound":true})',
+      'shell.show',
+      'orientation.lockPortraitUp',
+    ]);
+    expect(shown[0].type).toBe(HOME);
+    expect(fakeNotifications.channels.get('Title')).toEqual({
+      id: 'Title',
+      name: 'Content',
+      description: 'Content',
+      importance: 5,
+      showBadge: true,
+      sound: true,
+      vibration: true,
+      lights: false,
+    });
+  });
+
+  it('shows the root while the ads SDK is still starting, and ignores its failure', async () => {
+    fakeMobileAds.initialize.hold = deferred();
+    const { shell, shown } = recordingShell();
+    await main(ports, shell);
+    expect(shown).toHaveLength(1);
+
+    fakeMobileAds.initialize.hold.reject(new Error('no ads today'));
+    await flush();
+    expect(shown).toHaveLength(1);
+  });
+
+  it('waits for Firebase before anything else is brought up', async () => {
+    fakeFirebase.initializeApp.hold = deferred();
+    const { shell, shown } = recordingShell();
+    const started = main(ports, shell);
+    await flush();
+    expect(fakeCalls).toEqual(['mobileAds.initialize', 'firebase.initializeApp']);
+    expect(shown).toHaveLength(0);
+
+    fakeFirebase.initializeApp.hold.resolve();
+    await started;
+    expect(shown).toHaveLength(1);
+  });
+
+  it('leaves an existing "Title" channel as the user set it', async () => {
+    const mine = { ...titleChannel, importance: 2 as const, sound: false };
+    fakeNotifications.channels.set('Title', mine);
+    await main(ports, recordingShell().shell);
+    expect(fakeCalls).not.toContain('notifications.createChannel(Title)');
+    expect(fakeNotifications.channels.get('Title')).toBe(mine);
+  });
+
+  it('skips the channel where the platform has no notification channels', async () => {
+    fakeNotifications.channelsAvailable = false;
+    await main(ports, recordingShell().shell);
+    expect(fakeCalls.some((call) => call.startsWith('notifications.'))).toBe(false);
+    expect(fakeCalls).toContain('shell.show');
+  });
+
+  it.each<[string, () => Behaviour]>([
+    ['Firebase', () => fakeFirebase.initializeApp],
+    ['the notification channel', () => fakeNotifications.createChannel],
+    ['the messaging options', () => fakeFirebase.setForegroundPresentationOptions],
+  ])('shows the could-not-start screen when %s fails', async (_step, step) => {
+    step().failWith = new Error('broken');
+    const { shell, shown } = recordingShell();
+    await main(ports, shell);
+
+    expect(shown).toHaveLength(1);
+    expect(fakeCalls).not.toContain('orientation.lockPortraitUp');
+    await render(shown[0]);
+    expect(screen.getByText('Lumora Wallpapers could not start')).toBeTruthy();
+  });
+
+  it('carries on when the orientation lock is refused', async () => {
+    fakeOrientation.lockPortraitUp.failWith = new Error('not allowed');
+    const { shell, shown } = recordingShell();
+    await main(ports, shell);
+    await flush();
+    expect(shown[0].type).toBe(HOME);
+  });
+});
+
+describe('the root', () => {
+  it('opens on the splash screen', async () => {
+    await render(<HOME />);
+    expect(await screen.findByText('Checking Internet')).toBeTruthy();
+    expect(screen.getByLabelText('Lumora Wallpapers')).toBeTruthy();
+  });
+
+  it('keeps every text at its own size whatever the font scale', async () => {
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(2.5);
+    await render(<HOME />);
+    await screen.findByText('Checking Internet');
+
+    const texts = screen.UNSAFE_root.findAll((node) => node.type === 'Text');
+    expect(texts.length).toBeGreaterThan(0);
+    for (const text of texts) expect(text.props).toMatchObject({ allowFontScaling: false, maxFontSizeMultiplier: 1 });
+    expect(screen.getByText('Checking Internet')).toHaveStyle({ fontSize: 15 });
+  });
+});

@@ -1,0 +1,106 @@
+import { useFonts } from 'expo-font';
+import { registerRootComponent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { I18nManager, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { firebase } from '@/platform/firebase';
+import type { FirebasePort } from '@/platform/firebase/types';
+import { mobileAds } from '@/platform/mobile_ads';
+import type { MobileAdsPort } from '@/platform/mobile_ads/types';
+import { notifications } from '@/platform/notifications';
+import type { NotificationChannel, NotificationsPort } from '@/platform/notifications/types';
+import { orientation } from '@/platform/orientation';
+import type { OrientationPort } from '@/platform/orientation/types';
+import { navigationRef, type RootStackParamList } from '@/navigation';
+import { poppinsFonts } from '@/ui/fonts';
+import { PhoneFrame } from '@/ui/phone_frame';
+import { StartFailed } from '@/ui/start_failed';
+import { splashlumora } from '@/view/splashlumora';
+
+export interface StartupPorts {
+  mobileAds: MobileAdsPort;
+  firebase: FirebasePort;
+  notifications: NotificationsPort;
+  orientation: OrientationPort;
+}
+
+/** Where the app's root is drawn. */
+export interface Shell {
+  show(root: ReactElement): void;
+}
+
+export const titleChannel: NotificationChannel = {
+  id: 'Title',
+  name: 'Content',
+  description: 'Content',
+  importance: 5,
+  showBadge: true,
+  sound: true,
+  vibration: true,
+  lights: false,
+};
+
+const ignore = () => {};
+
+/** Registers the app's one root component; it stays black until start-up shows something. */
+export function registerShell(): Shell {
+  const content = observable.box<ReactElement | null>(null, { deep: false });
+  const AppShell = observer(() => content.get() ?? <View style={styles.black} />);
+  I18nManager.allowRTL(false);
+  registerRootComponent(AppShell);
+  return { show: (root) => runInAction(() => content.set(root)) };
+}
+
+const defaultPorts: StartupPorts = { mobileAds, firebase, notifications, orientation };
+
+export async function main(ports: StartupPorts = defaultPorts, shell: Shell = registerShell()): Promise<void> {
+  // The result of the ads start is never looked at; screens request ads meanwhile.
+  ports.mobileAds.initialize().catch(ignore);
+  try {
+    await ports.firebase.initializeApp();
+    ports.firebase.auth();
+    if (ports.notifications.channelsAvailable && !(await ports.notifications.channelExists(titleChannel.id))) {
+      await ports.notifications.createChannel(titleChannel);
+    }
+    await ports.firebase.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
+  } catch {
+    shell.show(<StartFailed />);
+    return;
+  }
+  shell.show(<HOME />);
+  ports.orientation.lockPortraitUp().catch(ignore);
+}
+
+// Material grey, for light and dark alike: every screen paints its own black background.
+const greyTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: '#9e9e9e', background: '#000000', card: '#000000', text: '#ffffff' },
+};
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The application root: one navigation stack with the splash screen at its bottom. */
+export function HOME() {
+  const [fontsLoaded, fontError] = useFonts(poppinsFonts);
+  if (!fontsLoaded && !fontError) return <View style={styles.black} />;
+  return (
+    <SafeAreaProvider style={styles.black}>
+      <PhoneFrame>
+        <StatusBar style="light" />
+        <NavigationContainer ref={navigationRef} theme={greyTheme} documentTitle={{ enabled: false }}>
+          <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: styles.black }}>
+            <Stack.Screen name="splashlumora" component={splashlumora} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PhoneFrame>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ black: { flex: 1, backgroundColor: '#000000' } });

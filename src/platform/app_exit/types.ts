@@ -1,0 +1,4 @@
+export interface AppExitPort {
+  /** Ends the app's process. */
+  exit(code: 0): void;
+}

@@ -1,0 +1,9 @@
+import googleMobileAds from 'react-native-google-mobile-ads';
+
+import type { MobileAdsPort } from './types';
+
+export const mobileAds = {
+  async initialize() {
+    await googleMobileAds().initialize();
+  },
+} satisfies MobileAdsPort;

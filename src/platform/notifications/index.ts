@@ -1,0 +1,31 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import type { NotificationChannel, NotificationsPort } from './types';
+
+const importance = [
+  Notifications.AndroidImportance.NONE,
+  Notifications.AndroidImportance.MIN,
+  Notifications.AndroidImportance.LOW,
+  Notifications.AndroidImportance.DEFAULT,
+  Notifications.AndroidImportance.HIGH,
+  Notifications.AndroidImportance.MAX,
+] as const;
+
+export const notifications = {
+  channelsAvailable: Platform.OS === 'android',
+  async channelExists(id: string) {
+    return (await Notifications.getNotificationChannelAsync(id)) !== null;
+  },
+  async createChannel(channel: NotificationChannel) {
+    await Notifications.setNotificationChannelAsync(channel.id, {
+      name: channel.name,
+      description: channel.description,
+      importance: importance[channel.importance],
+      showBadge: channel.showBadge,
+      sound: channel.sound ? 'default' : null,
+      enableVibrate: channel.vibration,
+      enableLights: channel.lights,
+    });
+  },
+} satisfies NotificationsPort;

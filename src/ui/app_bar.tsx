@@ -1,0 +1,37 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { poppins } from './fonts';
+import { Text } from './text';
+
+interface Props {
+  title: string;
+  /** Shown at the leading edge in place of the back arrow (the home screen's menu button). */
+  leading?: ReactNode;
+}
+
+export function AppBar({ title, leading }: Props) {
+  const navigation = useNavigation();
+  const back = navigation.canGoBack() ? (
+    <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} hitSlop={8}>
+      <MaterialIcons name="arrow-back" size={24} color="#ffffff" />
+    </Pressable>
+  ) : null;
+  return (
+    <View style={styles.bar} accessibilityRole="header">
+      <View style={styles.side}>{leading ?? back}</View>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      <View style={styles.side} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#000000', paddingHorizontal: 16 },
+  side: { width: 40 },
+  title: { flex: 1, textAlign: 'center', color: '#ffffff', fontFamily: poppins.regular, fontSize: 17 },
+});

@@ -1,0 +1,33 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Size } from './size';
+
+// A typical large Android phone in logical pixels; narrower or shorter windows use their own size.
+const phone: Size = { width: 412, height: 915 };
+
+/** In the browser preview the "screen" is the phone-sized frame the app is drawn in. */
+export function screenSize(): Size {
+  return { width: Math.min(window.innerWidth, phone.width), height: Math.min(window.innerHeight, phone.height) };
+}
+
+export function PhoneFrame({ children }: { children: ReactNode }) {
+  const [size, setSize] = useState(screenSize);
+  useEffect(() => {
+    const onResize = () => setSize(screenSize());
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return (
+    <View style={styles.page}>
+      <View style={[styles.phone, size]} testID="phone-frame">
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1b1b1b' },
+  phone: { overflow: 'hidden', backgroundColor: '#000000' },
+});

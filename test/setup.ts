@@ -1,0 +1,3 @@
+import { resetFakes } from '@/platform/fake_support';
+
+beforeEach(() => resetFakes());
