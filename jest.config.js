@@ -12,7 +12,7 @@ module.exports = {
   ],
   moduleNameMapper: {
     // Tests run the app against the platform services' test doubles; this must come first.
-    '^@/platform/(?!fake_support$)([a-z_]+)$': '<rootDir>/src/platform/$1/fake.ts',
+    '^@/platform/(?!fake_support$)([a-z_]+)$': '<rootDir>/src/platform/$1/fake',
     ...expoPreset.moduleNameMapper,
   },
 };

@@ -132,7 +132,7 @@ describe('the root', () => {
     await render(<HOME />);
     await screen.findByText('Checking Internet');
 
-    const texts = screen.UNSAFE_root.findAll((node) => node.type === 'Text');
+    const texts = screen.container.queryAll((node) => node.type === 'Text');
     expect(texts.length).toBeGreaterThan(0);
     for (const text of texts) expect(text.props).toMatchObject({ allowFontScaling: false, maxFontSizeMultiplier: 1 });
     expect(screen.getByText('Checking Internet')).toHaveStyle({ fontSize: 15 });

@@ -1,9 +1,35 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+import type { AssetPath } from '@/constant/gloable_lumora';
 
 /** Every screen of the one navigation stack, with what it is opened with. */
 export type RootStackParamList = {
   splashlumora: undefined;
+  homelumora: undefined;
+  Catiwall: { imagelist: readonly AssetPath[]; title: string };
+  viewlumorawall: { imagelist: readonly AssetPath[]; startindex: number };
+  donwloaddonelumorawall: undefined;
+  wallpaperlumora_done: undefined;
 };
+
+/** A screen made by a caller and not shown yet: the page of a new full-screen route. */
+export type Target = {
+  [Name in keyof RootStackParamList]: { name: Name; params: RootStackParamList[Name] };
+}[keyof RootStackParamList];
+
+/** What a screen hands on so that a target can be pushed onto the stack that holds it. */
+export interface ScreenContext {
+  dispatch(action: ReturnType<typeof StackActions.push>): void;
+}
 
 /** The application-wide handle of the root stack, for code that holds no screen. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+export function push(context: ScreenContext, target: Target): void {
+  context.dispatch(StackActions.push(target.name, target.params));
+}
+
+/** Pushes onto the root stack, above whichever screen is on top now. */
+export function pushOnRoot(target: Target): void {
+  if (navigationRef.isReady()) push(navigationRef, target);
+}

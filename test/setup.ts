@@ -1,3 +1,10 @@
+import { resetOwnReturn } from '@/advertisment/own_return';
 import { resetFakes } from '@/platform/fake_support';
 
-beforeEach(() => resetFakes());
+import { resetController } from './controller';
+
+beforeEach(() => {
+  resetFakes();
+  resetController();
+  resetOwnReturn();
+});

@@ -1,5 +1,8 @@
 import { configure, makeAutoObservable } from 'mobx';
 
+import type { AppLifecycleReactor } from '@/advertisment/app_lifecycle_reactor';
+import type { InterstitialAd } from '@/platform/admob/types';
+
 import { put } from './registry';
 
 // Members are written by plain assignment from ad callbacks and tap handlers.
@@ -37,17 +40,14 @@ export const gcontrolloer: getcon = put(getcon, new getcon());
 /** 0 no report yet, 1 connected, 2 not connected. */
 export type InternetState = 0 | 1 | 2;
 
-/** An ad object that must stay referenced after the screen that made it has gone. */
-export interface RetainedAd {
-  readonly kind: string;
-}
-
 /** Plain process-wide values; assigning them notifies nobody. */
 export const processwide: {
   internetState: InternetState;
   checkinStarted: boolean;
-  lastInterstitial: RetainedAd | null;
-  lifecycleReactor: object | null;
+  /** The AdMob interstitial loaded last, kept alive after the screen that asked for it. */
+  lastInterstitial: InterstitialAd | null;
+  /** The app-foreground listener, with its ad manager, for the rest of the process. */
+  lifecycleReactor: AppLifecycleReactor | null;
 } = {
   internetState: 0,
   checkinStarted: false,

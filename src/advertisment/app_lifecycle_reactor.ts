@@ -1,0 +1,21 @@
+import { appState } from '@/platform/app_state';
+import type { AppState } from '@/platform/app_state/types';
+
+import type { AppOpenAdManager } from './Add_open_ad_manger';
+import { isUserReturn } from './own_return';
+
+/** Shows the app-open ad whenever the user brings the app back to the foreground. */
+export class AppLifecycleReactor {
+  constructor(readonly manager: AppOpenAdManager) {}
+
+  /** Subscribes for the rest of the process. */
+  listenToAppStateChanges(): void {
+    appState.subscribe((state) => this._onAppStateChanged(state));
+  }
+
+  // Returns from the app's own full-screen ads and outside screens bring no ad: stacking
+  // full-screen ads is against ad policy.
+  _onAppStateChanged(state: AppState): void {
+    if (isUserReturn(state)) this.manager.showAdIfAvailable();
+  }
+}

@@ -1,0 +1,57 @@
+import { act } from '@testing-library/react-native';
+
+import { gcontrolloer } from '@/constant/controller';
+import { i7 } from '@/constant/gloable_lumora';
+import { navigationRef, type Target } from '@/navigation';
+import { fakeAudience } from '@/platform/audience/fake';
+import { renderStack, routeNames } from '../../../test/navigation';
+
+import { loadInterstitialAd, showInterstitialAd } from './face';
+
+const viewer: Target = { name: 'viewlumorawall', params: { imagelist: i7, startindex: 0 } };
+
+describe('the Audience Network preload', () => {
+  beforeEach(() => {
+    gcontrolloer.fbInterPlacement = 'fb-inter';
+    loadInterstitialAd();
+  });
+
+  it('loads for the configured placement', () => {
+    expect(fakeAudience.placements).toEqual(['fb-inter']);
+  });
+
+  it.each<[string, boolean, number, Parameters<typeof fakeAudience.emit>]>([
+    ['loaded', true, 1, ['loaded']],
+    ['impression logged', true, 1, ['impressionLogged']],
+    ['dismissed and used up', true, 2, ['dismissed', { invalidated: true }]],
+    ['dismissed, still valid', false, 1, ['dismissed', { invalidated: false }]],
+    ['dismissed without saying', false, 1, ['dismissed']],
+    ['displayed', false, 1, ['displayed']],
+    ['clicked', false, 1, ['clicked']],
+    ['an error', false, 1, ['error', { errorCode: 1001 }]],
+  ])('on %s leaves the ready flag %s, %i preload(s) made', (_case, ready, preloads, event) => {
+    gcontrolloer.fbInterReady = false;
+    fakeAudience.emit(...event);
+    expect(gcontrolloer.fbInterReady).toBe(ready);
+    expect(fakeAudience.placements).toHaveLength(preloads);
+  });
+});
+
+describe('the Facebook gate', () => {
+  it('shows the interstitial at once and opens the target while the flag is up', async () => {
+    await renderStack();
+    gcontrolloer.fbInterReady = true;
+    await act(async () => showInterstitialAd(navigationRef, viewer));
+    expect(fakeAudience.shows).toEqual([0]);
+    expect(routeNames()).toEqual(['homelumora', 'viewlumorawall']);
+    expect(gcontrolloer.fbInterReady).toBe(true);
+  });
+
+  it('drops the action while the flag is down', async () => {
+    await renderStack();
+    await act(async () => showInterstitialAd(navigationRef, viewer));
+    expect(fakeAudience.shows).toEqual([]);
+    expect(routeNames()).toEqual(['homelumora']);
+    expect(gcontrolloer.fbInterReady).toBe(false);
+  });
+});

@@ -1,0 +1,74 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { width as screenWidth } from '@/constant/gloable_lumora';
+
+const grey400 = '#BDBDBD';
+const sweepMs = 1500;
+const inset = 8;
+
+interface Shape {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+function shapes(w: number): Shape[] {
+  const column = inset + 10 + 6 + 50 + 20;
+  return [
+    { left: inset, top: inset, width: 10, height: 10 },
+    { left: inset + 16, top: inset, width: 50, height: 50 },
+    { left: column, top: inset, width: 100, height: 9 },
+    { left: column, top: inset + 14, width: w - 200, height: 7 },
+    { left: column, top: inset + 26, width: 80, height: 8 },
+    { left: inset, top: inset + 50 + inset, width: w - 2 * inset, height: 22 },
+  ];
+}
+
+/**
+ * The bottom slot's placeholder while its native ad loads: grey shapes of an ad's layout with a
+ * white band sweeping across them. Each shape clips its own copy of one shared band.
+ */
+export function nativaddshimmmer() {
+  return <Shimmer width={screenWidth()} />;
+}
+
+function Shimmer({ width }: { width: number }) {
+  const sweep = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(sweep, { toValue: 1, duration: sweepMs, easing: Easing.linear, useNativeDriver: true }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [sweep]);
+  const shift = sweep.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
+
+  return (
+    <View style={[styles.box, { width }]} accessibilityLabel="Ad loading" testID="native-ad-placeholder">
+      {shapes(width).map((shape) => (
+        <View key={`${shape.left},${shape.top}`} style={[styles.shape, shape]}>
+          <Animated.View
+            style={[styles.band, { width, left: -shape.left, top: -shape.top, transform: [{ translateX: shift }] }]}
+          >
+            <LinearGradient
+              colors={[grey400, grey400, '#FFFFFF', grey400, grey400]}
+              locations={[0, 0.35, 0.5, 0.65, 1]}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 0.5 }}
+              style={StyleSheet.absoluteFill}
+            />
+          </Animated.View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 107 },
+  shape: { position: 'absolute', overflow: 'hidden', backgroundColor: grey400 },
+  band: { position: 'absolute', height: 107 },
+});

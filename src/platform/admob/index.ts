@@ -1,0 +1,104 @@
+import {
+  AdEventType,
+  AppOpenAd as GoogleAppOpenAd,
+  InterstitialAd as GoogleInterstitialAd,
+  NativeAd as GoogleNativeAd,
+} from 'react-native-google-mobile-ads';
+
+import { HeldNativeAd, ListTileAd } from './list_tile';
+import type { AdError, AdmobPort, AppOpenAd } from './types';
+
+type FullScreenAd = GoogleInterstitialAd | GoogleAppOpenAd;
+
+function toAdError(error: unknown): AdError {
+  const { code, message } = (typeof error === 'object' && error !== null ? error : {}) as Record<string, unknown>;
+  return {
+    code: typeof code === 'string' ? code : 'unknown',
+    message: typeof message === 'string' ? message : String(error),
+  };
+}
+
+// The library throws synchronously when the ad is not loaded or already shown; callers get a rejection instead.
+async function show(ad: FullScreenAd) {
+  await ad.show();
+}
+
+/** Loads a full-screen ad, listening only until the load has either succeeded or failed. */
+function loadFullScreen<Ad extends FullScreenAd>(
+  create: () => Ad,
+  onLoaded: (ad: Ad) => void,
+  onFailed: (error: AdError) => void,
+) {
+  let stopListening = () => {};
+  try {
+    const ad = create();
+    const offLoaded = ad.addAdEventListener(AdEventType.LOADED, () => {
+      stopListening();
+      onLoaded(ad);
+    });
+    const offError = ad.addAdEventListener(AdEventType.ERROR, (error) => {
+      stopListening();
+      onFailed(toAdError(error));
+    });
+    stopListening = () => {
+      offLoaded();
+      offError();
+    };
+    ad.load();
+  } catch (error) {
+    stopListening();
+    onFailed(toAdError(error));
+  }
+}
+
+function appOpenHandle(ad: GoogleAppOpenAd): AppOpenAd {
+  let disposed = false;
+  return {
+    setFullScreenCallbacks({ onShowed, onDismissed, onFailedToShow }) {
+      if (disposed) return;
+      ad.removeAllListeners();
+      ad.addAdEventListener(AdEventType.OPENED, () => onShowed());
+      ad.addAdEventListener(AdEventType.CLOSED, () => onDismissed());
+      // Once loaded, the only error the ad still reports is a failure to show.
+      ad.addAdEventListener(AdEventType.ERROR, (error) => onFailedToShow(toAdError(error)));
+    },
+    show: () => (disposed ? Promise.resolve() : show(ad)),
+    dispose() {
+      if (disposed) return;
+      disposed = true;
+      ad.removeAllListeners();
+      ad.destroy();
+    },
+  };
+}
+
+export const admob = {
+  loadInterstitial(adUnitId, { onLoaded, onFailed }) {
+    loadFullScreen(
+      () => GoogleInterstitialAd.createForAdRequest(adUnitId),
+      (ad) => onLoaded({ show: () => show(ad) }),
+      onFailed,
+    );
+  },
+  loadAppOpen(adUnitId, { onLoaded, onFailed }) {
+    // The SDK sizes app-open ads to the device itself; the request no longer takes an orientation.
+    loadFullScreen(
+      () => GoogleAppOpenAd.createForAdRequest(adUnitId),
+      (ad) => onLoaded(appOpenHandle(ad)),
+      onFailed,
+    );
+  },
+  loadNative(adUnitId, { onLoaded, onFailed }) {
+    const handle = new HeldNativeAd();
+    GoogleNativeAd.createForAdRequest(adUnitId).then(
+      (ad) => {
+        if (handle.hold(ad)) onLoaded(handle);
+      },
+      (error: unknown) => {
+        if (!handle.isDisposed) onFailed(toAdError(error));
+      },
+    );
+    return handle;
+  },
+  NativeAdView: ListTileAd,
+} satisfies AdmobPort;
