@@ -18,7 +18,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'dark',
   backgroundColor: '#000000',
   platforms: ['android', 'web'],
-  androidStatusBar: { barStyle: 'light-content', backgroundColor: '#000000' },
   android: {
     package: androidPackage,
     versionCode: 1,
@@ -35,6 +34,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/logolumora.png' },
   plugins: [
+    // Light status-bar icons over the app's black screens, from the first frame.
+    ['expo-status-bar', { style: 'light' }],
     ['react-native-google-mobile-ads', { androidAppId: admobAndroidAppId }],
     '@react-native-firebase/app',
     '@react-native-firebase/auth',

@@ -18,6 +18,15 @@ try {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
 
+  // The app's own Kotlin modules are linked by Expo's autolinking at build time.
+  const linked = JSON.parse(
+    execFileSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], {
+      cwd: work,
+      encoding: 'utf8',
+    }),
+  ).modules.map((module) => module.packageName);
+  const unlinked = ['lumora-wallpaper', 'lumora-audience'].filter((name) => !linked.includes(name));
+
   const manifest = readFileSync(join(work, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
   const checks = [
     ['portrait orientation', /android:screenOrientation="portrait"/],
@@ -25,11 +34,12 @@ try {
     ['SET_WALLPAPER permission', /android\.permission\.SET_WALLPAPER/],
   ];
   const missing = checks.filter(([, pattern]) => !pattern.test(manifest)).map(([name]) => name);
-  if (missing.length > 0) {
-    console.error(`AndroidManifest.xml lacks: ${missing.join(', ')}`);
+  if (missing.length > 0 || unlinked.length > 0) {
+    if (missing.length > 0) console.error(`AndroidManifest.xml lacks: ${missing.join(', ')}`);
+    if (unlinked.length > 0) console.error(`Not linked: ${unlinked.join(', ')}`);
     process.exitCode = 1;
   } else {
-    console.log(`prebuild: manifest has ${checks.map(([name]) => name).join(', ')}`);
+    console.log(`prebuild: manifest has ${checks.map(([name]) => name).join(', ')}; linked ${linked.filter((n) => n.startsWith('lumora-')).join(', ')}`);
   }
 } finally {
   rmSync(work, { recursive: true, force: true });

@@ -22,7 +22,6 @@ const lines = paths.map((path) => `  '${path}': require('../../${path}'),`);
 writeFileSync(
   join(root, 'src/constant/asset_modules.ts'),
   `// Written by scripts/write_asset_modules.mjs from the files under assets/images; run it again after adding one.
-/* eslint-disable @typescript-eslint/no-require-imports */
 import type { ImageSourcePropType } from 'react-native';
 
 export const assetModules: Readonly<Record<string, ImageSourcePropType>> = {

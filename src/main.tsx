@@ -7,7 +7,7 @@ import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { I18nManager, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { firebase } from '@/platform/firebase';
 import type { FirebasePort } from '@/platform/firebase/types';
@@ -90,7 +90,7 @@ export function HOME() {
   const [fontsLoaded, fontError] = useFonts(poppinsFonts);
   if (!fontsLoaded && !fontError) return <View style={styles.black} />;
   return (
-    <SafeAreaProvider style={styles.black}>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.black}>
       <PhoneFrame>
         <StatusBar style="light" />
         <NavigationContainer ref={navigationRef} theme={greyTheme} documentTitle={{ enabled: false }}>

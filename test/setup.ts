@@ -3,6 +3,9 @@ import { resetFakes } from '@/platform/fake_support';
 
 import { resetController } from './controller';
 
+// The test renderer has no native safe-area measurements.
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
 beforeEach(() => {
   resetFakes();
   resetController();

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AdSimulatorHost } from '@/preview/ad_simulator';
+
 import type { Size } from './size';
 
 // A typical large Android phone in logical pixels; narrower or shorter windows use their own size.
@@ -22,6 +24,7 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
     <View style={styles.page}>
       <View style={[styles.phone, size]} testID="phone-frame">
         {children}
+        <AdSimulatorHost />
       </View>
     </View>
   );

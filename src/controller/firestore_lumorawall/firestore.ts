@@ -51,9 +51,9 @@ function truth(key: string, value: FieldValue): boolean {
   return value;
 }
 
-async function readConfig<T>(use: (data: Readonly<Record<string, FieldValue>> | null) => T): Promise<T> {
+async function readConfig<T>(apply: (data: Readonly<Record<string, FieldValue>> | null) => T): Promise<T> {
   try {
-    return use(await firestore.getDocument(configCollection, buildSettings.configDocumentId));
+    return apply(await firestore.getDocument(configCollection, buildSettings.configDocumentId));
   } catch (error) {
     throw new Error(`Could not get data ${error instanceof Error ? error.message : String(error)}`);
   }

@@ -30,7 +30,9 @@ onReset(() => Object.assign(fakeAudience, initial()));
 // Like the real banner, it requests its ad once, when it is first shown.
 function NativeBanner(props: NativeBannerProps) {
   const latest = useRef(props);
-  latest.current = props;
+  useEffect(() => {
+    latest.current = props;
+  });
   useEffect(() => {
     fakeAudience.banners.push({
       placementId: latest.current.placementId,
