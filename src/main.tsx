@@ -5,7 +5,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { I18nManager, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -21,6 +21,13 @@ import { navigationRef, type RootStackParamList } from '@/navigation';
 import { poppinsFonts } from '@/ui/fonts';
 import { PhoneFrame } from '@/ui/phone_frame';
 import { StartFailed } from '@/ui/start_failed';
+import { DialogHost } from '@/controller/utility_lumorawallpaper/utility';
+import { back } from '@/platform/back';
+import { homelumora } from '@/view/home/home';
+import { Catiwall } from '@/view/lumora_wall/category_lumora_wall';
+import { donwloaddonelumorawall } from '@/view/lumora_wall/download_done';
+import { viewlumorawall } from '@/view/lumora_wall/viewiwall';
+import { wallpaperlumora_done } from '@/view/lumora_wall/wallpapperlumorawall_done';
 import { splashlumora } from '@/view/splashlumora';
 
 export interface StartupPorts {
@@ -85,9 +92,17 @@ const greyTheme: Theme = {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// The oldest back handler: closes the screen on top, as the stack itself does on Android.
+function popOnBack(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
+}
+
 /** The application root: one navigation stack with the splash screen at its bottom. */
 export function HOME() {
   const [fontsLoaded, fontError] = useFonts(poppinsFonts);
+  useEffect(() => back.subscribe(popOnBack), []);
   if (!fontsLoaded && !fontError) return <View style={styles.black} />;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.black}>
@@ -96,7 +111,13 @@ export function HOME() {
         <NavigationContainer ref={navigationRef} theme={greyTheme} documentTitle={{ enabled: false }}>
           <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: styles.black }}>
             <Stack.Screen name="splashlumora" component={splashlumora} />
+            <Stack.Screen name="homelumora" component={homelumora} options={{ gestureEnabled: false }} />
+            <Stack.Screen name="Catiwall" component={Catiwall} />
+            <Stack.Screen name="viewlumorawall" component={viewlumorawall} />
+            <Stack.Screen name="donwloaddonelumorawall" component={donwloaddonelumorawall} />
+            <Stack.Screen name="wallpaperlumora_done" component={wallpaperlumora_done} />
           </Stack.Navigator>
+          <DialogHost />
         </NavigationContainer>
       </PhoneFrame>
     </SafeAreaProvider>

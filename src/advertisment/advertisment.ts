@@ -55,7 +55,7 @@ export function showInterstitials(target: Target): void {
 }
 
 /** Loads an app-open ad for the start page and shows it as soon as it has loaded. */
-export function startpageopenapp(adUnitId: string): void {
+export function startpageopenapp(adUnitId: string, onFailed: () => void = ignore): void {
   gcontrolloer.startAdDone = 0;
   admob.loadAppOpen(adUnitId, {
     onLoaded: (ad) => {
@@ -63,6 +63,6 @@ export function startpageopenapp(adUnitId: string): void {
       ad.show().catch(ignore);
       gcontrolloer.startAdDone = 1;
     },
-    onFailed: ignore,
+    onFailed,
   });
 }

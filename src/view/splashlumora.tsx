@@ -1,33 +1,144 @@
+import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { processwide } from '@/constant/controller';
+import { startpageopenapp } from '@/advertisment/advertisment';
+import { loadInterstitialAd, showInterstitialAd } from '@/advertisment/facebooks/face';
+import { gcontrolloer, processwide } from '@/constant/controller';
 import { height, width } from '@/constant/gloable_lumora';
+import { getadData, readStartPageAdUnit } from '@/controller/firestore_lumorawall/firestore';
+import { nointernetdialog } from '@/controller/utility_lumorawallpaper/utility';
+import { push, type ScreenContext } from '@/navigation';
+import { connectivity } from '@/platform/connectivity';
+import type { ConnectivityReport } from '@/platform/connectivity/types';
 import { poppins } from '@/ui/fonts';
+import { LottiePlayer } from '@/ui/lottie_player';
 import { Text } from '@/ui/text';
 
 const logo = require('../../assets/images/logolumora.png');
+const spin = require('../../assets/lottie/spin.json');
 
-export function splashlumora() {
+/** The Start button stops waiting for the start-page ad after this long. */
+export const startWaitBoundMs = 8000;
+
+/**
+ * Whether the start page has stopped waiting for its ad: the configuration or the ad failed,
+ * the document names no ad, or the wait ran out. Start then opens the home screen without it.
+ */
+export const startPage = observable({ gaveUp: false });
+
+const giveUp = () => runInAction(() => (startPage.gaveUp = true));
+
+/** Whether a check-in got as far as loading the configuration. */
+let checkinLoaded = false;
+
+/** Reads the start-page ad unit afresh and starts the start-page ad with it. */
+export async function openadsid(): Promise<void> {
+  const unit = await readStartPageAdUnit();
+  if (unit === null) giveUp();
+  else startpageopenapp(unit, giveUp);
+}
+
+/** Loads the configuration, then starts the start-page ad or preloads an interstitial. */
+export async function checkin(): Promise<void> {
+  if (processwide.internetState !== 1) return;
+  checkinLoaded = true;
+  setTimeout(giveUp, startWaitBoundMs);
+  try {
+    await getadData();
+  } catch {
+    giveUp();
+    return;
+  }
+  if (gcontrolloer.openAdEnabled) openadsid().catch(giveUp);
+  else loadInterstitialAd();
+}
+
+/** Follows one connectivity report: the internet state, the no-internet dialog, the check-in. */
+export function onConnectivityReport(report: ConnectivityReport): void {
+  if (report.isConnected === false || report.kind === 'none') {
+    processwide.internetState = 2;
+    void nointernetdialog();
+  } else if (report.isConnected === true) {
+    processwide.internetState = 1;
+  }
+  if (!processwide.checkinStarted) {
+    processwide.checkinStarted = true;
+    void checkin();
+  } else if (!checkinLoaded && processwide.internetState === 1) {
+    // The first check-in found no connection: try again now that there is one.
+    void checkin();
+  }
+}
+
+export function startTap(context: ScreenContext): void {
+  const home = { name: 'homelumora', params: undefined } as const;
+  if (!gcontrolloer.openAdEnabled) showInterstitialAd(context, home);
+  else if (gcontrolloer.startAdDone === 1 || startPage.gaveUp) push(context, home);
+}
+
+export function resetSplash(): void {
+  checkinLoaded = false;
+  startPage.gaveUp = false;
+}
+
+const StartButton = observer(function StartButton() {
+  const navigation = useNavigation();
+  const ready = gcontrolloer.startAdDone !== 0 || !gcontrolloer.openAdEnabled || startPage.gaveUp;
+  return (
+    <Pressable
+      onPress={() => startTap(navigation)}
+      accessibilityRole="button"
+      accessibilityLabel={ready ? 'Start' : 'Starting'}
+      style={({ pressed }) => [styles.start, pressed && styles.pressed]}
+    >
+      {ready ? <Text style={styles.startLabel}>Start</Text> : <LottiePlayer source={spin} style={styles.startSpinner} />}
+    </Pressable>
+  );
+});
+
+/** The first screen: the logo, then "Checking Internet" or the Start button. */
+export const splashlumora = function Splashlumora() {
+  const [, rebuild] = useState(0);
+  useEffect(() => {
+    gcontrolloer.interClicks = 1;
+    gcontrolloer.fbInterReady = true;
+    // The splash screen stays at the bottom of the stack, so this listens for the whole run.
+    return connectivity.subscribe((report) => {
+      onConnectivityReport(report);
+      rebuild((n) => n + 1);
+    });
+  }, []);
+
   return (
     <View style={[styles.screen, { width: width(), height: height() }]}>
-      <View style={styles.gap} />
+      <View />
       <Image source={logo} style={[styles.logo, { width: width() }]} contentFit="contain" accessibilityLabel="Lumora Wallpapers" />
-      <View style={styles.gap} />
-      {processwide.internetState === 1 ? null : (
-        <View style={styles.face}>
-          <ActivityIndicator color="#ffffff" size="large" />
-          <Text style={styles.checking}>Checking Internet</Text>
-        </View>
-      )}
+      <View />
+      <View style={styles.face}>
+        {processwide.internetState === 1 ? (
+          <StartButton />
+        ) : (
+          <>
+            <ActivityIndicator color="#ffffff" size="large" />
+            <Text style={styles.checking}>Checking Internet</Text>
+          </>
+        )}
+      </View>
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000', paddingTop: 50, justifyContent: 'space-evenly', alignItems: 'center' },
-  gap: { height: 0 },
   logo: { height: 210 },
-  face: { alignItems: 'center' },
+  face: { alignItems: 'center', minHeight: 60, justifyContent: 'center' },
   checking: { color: '#ffffff', fontFamily: poppins.regular, fontSize: 15, marginTop: 12 },
+  start: { width: 220, height: 50, borderRadius: 25, backgroundColor: '#9e9e9e', alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.7 },
+  startLabel: { color: '#ffffff', fontFamily: poppins.regular, fontSize: 20 },
+  startSpinner: { height: 40, width: 40 },
 });

@@ -4,5 +4,5 @@ import type { AppExitPort } from './types';
 
 export const appExit = {
   // Android ends the task with a normal exit.
-  exit: () => BackHandler.exitApp(),
+  exit: (_code: 0) => BackHandler.exitApp(),
 } satisfies AppExitPort;

@@ -2,7 +2,7 @@ import type { AppExitPort } from './types';
 
 // A page cannot end itself: the preview replaces the app with a closed screen.
 export const appExit = {
-  exit() {
+  exit(_code: 0) {
     document.body.innerHTML = '';
     const closed = document.createElement('main');
     closed.setAttribute('data-testid', 'app-closed');

@@ -1,9 +1,9 @@
-import type { PermissionsPort } from './types';
+import type { PermissionAnswer, PermissionsPort } from './types';
 
 // Downloads in a browser need no storage permission.
 export const permissions = {
   storagePermissionNeeded: false,
-  async requestStorage() {
-    return 'granted' as const;
+  async requestStorage(): Promise<PermissionAnswer> {
+    return 'granted';
   },
 } satisfies PermissionsPort;

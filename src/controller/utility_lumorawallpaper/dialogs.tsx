@@ -1,0 +1,171 @@
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { gcontrolloer, processwide } from '@/constant/controller';
+import { width } from '@/constant/gloable_lumora';
+import { showInterstitials } from '@/advertisment/advertisment';
+import { showInterstitialAd } from '@/advertisment/facebooks/face';
+import type { AssetPath } from '@/constant/gloable_lumora';
+import type { ScreenContext, Target } from '@/navigation';
+import { appExit } from '@/platform/app_exit';
+import { back } from '@/platform/back';
+import { DialogFrame } from '@/ui/dialog_frame';
+
+import { wallpaperset } from './wallpaper';
+
+type Kind = 'nointernet' | 'exit' | 'setwallpaper';
+
+interface OpenDialog {
+  id: number;
+  kind: Kind;
+  /** Settles when the dialog closes. */
+  done: Promise<boolean>;
+  /** Closes the dialog with the answer its opener waits for. */
+  close(answer: boolean): void;
+  context?: ScreenContext;
+  asset?: AssetPath;
+}
+
+/** The dialogs on screen, the newest last; each lies over the whole app. */
+const openDialogs = observable.array<OpenDialog>([], { deep: false });
+
+let dialogsShown = 0;
+
+function show(kind: Kind, extra: Pick<OpenDialog, 'context' | 'asset'> = {}): Promise<boolean> {
+  let resolve!: (answer: boolean) => void;
+  const done = new Promise<boolean>((settle) => (resolve = settle));
+  const dialog: OpenDialog = {
+    id: ++dialogsShown,
+    kind,
+    done,
+    ...extra,
+    close: (answer) => {
+      runInAction(() => openDialogs.remove(dialog));
+      resolve(answer);
+    },
+  };
+  runInAction(() => openDialogs.push(dialog));
+  return done;
+}
+
+/** Shows the no-internet dialog, unless one is up already; completes when it closes. */
+export async function nointernetdialog(): Promise<void> {
+  await (openDialogs.find((dialog) => dialog.kind === 'nointernet')?.done ?? show('nointernet'));
+}
+
+/** Asks whether to leave the app; "Yes" ends the app, every other way out answers false. */
+export function showExitdialog(): Promise<boolean> {
+  return show('exit');
+}
+
+/** Asks before setting the wallpaper; "Yes" sets it and, once set, opens the wallpaper-set screen. */
+export async function wallpapersetdialog(context: ScreenContext, asset: AssetPath): Promise<void> {
+  await show('setwallpaper', { context, asset });
+}
+
+/** Hands a result screen to the gate of the network in use. */
+export function throughGate(context: ScreenContext, target: Target): void {
+  if (gcontrolloer.adNetwork === 0) showInterstitials(target);
+  else showInterstitialAd(context, target);
+}
+
+const exitButtons = { width: 85, height: 40, fontSize: 14 };
+const wideButtons = { width: 90, height: 40, fontSize: 14 };
+
+function Dialog({ dialog }: { dialog: OpenDialog }) {
+  switch (dialog.kind) {
+    case 'nointernet':
+      return (
+        <DialogFrame
+          icon="signal-wifi-connected-no-internet-4"
+          iconSize={70}
+          iconBox={{ height: 120 }}
+          title="Internet Connection"
+          message="Please check Your internet Connection"
+          buttonSize={{ ...wideButtons, fontSize: 13 }}
+          buttons={[
+            {
+              label: 'Retry',
+              onPress: () => {
+                dialog.close(false);
+                if (processwide.internetState === 2) void nointernetdialog();
+              },
+            },
+            { label: 'Close App', onPress: () => appExit.exit(0) },
+          ]}
+        />
+      );
+    case 'exit':
+      return (
+        <DialogFrame
+          topGap={5}
+          icon="exit-to-app"
+          iconSize={70}
+          iconBox={{ height: 120 }}
+          title="Exit App"
+          message="Do you want to really exit the app?"
+          buttonSize={exitButtons}
+          buttons={[
+            { label: 'No', onPress: () => dialog.close(false) },
+            { label: 'Yes', onPress: () => appExit.exit(0) },
+          ]}
+        />
+      );
+    case 'setwallpaper':
+      return (
+        <DialogFrame
+          icon="wallpaper"
+          iconSize={100}
+          iconColor="#111111"
+          iconBox={{ width: 200, height: 120 }}
+          title="Set Wallpaper"
+          message="Are you sure set wallpaper?"
+          buttonSize={wideButtons}
+          buttons={[
+            { label: 'No', onPress: () => dialog.close(false) },
+            {
+              label: 'Yes',
+              onPress: () => {
+                const { asset, context } = dialog;
+                dialog.close(true);
+                if (!asset || !context) return;
+                void wallpaperset(asset).then((done) => {
+                  if (done) throughGate(context, { name: 'wallpaperlumora_done', params: undefined });
+                });
+              },
+            },
+          ]}
+        />
+      );
+  }
+}
+
+/** Draws the open dialogs over the app; the back action closes the newest as its "No" would. */
+export const DialogHost = observer(function DialogHost() {
+  const top = openDialogs.at(-1);
+  useEffect(() => {
+    if (!top) return;
+    return back.subscribe(() => {
+      top.close(false);
+      return true;
+    });
+  }, [top]);
+  return (
+    <>
+      {openDialogs.map((dialog) => (
+        <View key={dialog.id} style={styles.scrim}>
+          <View style={[styles.dialog, { width: Math.min(width() - 80, 480) }]}>
+            <Dialog dialog={dialog} />
+          </View>
+        </View>
+      ))}
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  scrim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center' },
+  dialog: { maxWidth: '100%' },
+});

@@ -1,0 +1,6 @@
+export { nointernetdialog, showExitdialog, wallpapersetdialog, throughGate, DialogHost } from './dialogs';
+export { drawee, drawerEntries } from './drawer';
+export { shareApp, shareText, urlpassweb } from './links';
+export { needpermission, permissionToast } from './permission';
+export { nativaddshimmmer } from './shimmer';
+export { cleanTempWallpapers, downloadimg, shar, wallpaperset } from './wallpaper';

@@ -1,0 +1,170 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, FlatList, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+
+import { showInterstitials } from '@/advertisment/advertisment';
+import { AppOpenAdManager } from '@/advertisment/Add_open_ad_manger';
+import { AppLifecycleReactor } from '@/advertisment/app_lifecycle_reactor';
+import { showInterstitialAd } from '@/advertisment/facebooks/face';
+import { AdFrame } from '@/advertisment/screen_ads';
+import { gcontrolloer, processwide } from '@/constant/controller';
+import { categories, width } from '@/constant/gloable_lumora';
+import { assetModules } from '@/constant/asset_modules';
+import { cleanTempWallpapers, drawee, showExitdialog } from '@/controller/utility_lumorawallpaper/utility';
+import type { ScreenContext, Target } from '@/navigation';
+import { back } from '@/platform/back';
+import { AppBar } from '@/ui/app_bar';
+import { Text } from '@/ui/text';
+
+const gap = 9;
+const drawerWidth = 304;
+
+/** Opens the category of tile `index` through the gate of the network in use. */
+export function openCategory(index: number, context: ScreenContext): void {
+  const { name, list } = categories[index];
+  const target: Target = { name: 'Catiwall', params: { imagelist: list, title: name } };
+  if (gcontrolloer.adNetwork !== 0) {
+    showInterstitialAd(context, target);
+    return;
+  }
+  showInterstitials(target);
+  gcontrolloer.interClicks = 0;
+}
+
+/** The app-open ads start with the home screen and stay for the rest of the process. */
+function startAppOpenAds(): void {
+  const manager = new AppOpenAdManager();
+  manager.loadAd();
+  const reactor = new AppLifecycleReactor(manager);
+  processwide.lifecycleReactor = reactor;
+  reactor.listenToAppStateChanges();
+}
+
+function Tile({ index, size, onPress }: { index: number; size: number; onPress(): void }) {
+  const { name, cover } = categories[index];
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      style={({ pressed }) => [styles.tile, { width: size, height: size }, pressed && styles.pressed]}
+    >
+      <Image source={assetModules[cover]} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <View style={styles.band}>
+        <MaterialIcons name="phone-iphone" size={20} color="#ffffff" />
+        <Text style={styles.tileLabel} numberOfLines={1}>
+          {name}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function Drawer({ open, onClose }: { open: boolean; onClose(): void }) {
+  const [offset] = useState(() => new Animated.Value(-drawerWidth));
+  useEffect(() => {
+    Animated.timing(offset, { toValue: open ? 0 : -drawerWidth, duration: 220, useNativeDriver: true }).start();
+  }, [open, offset]);
+  useEffect(() => {
+    if (!open) return;
+    return back.subscribe(() => {
+      onClose();
+      return true;
+    });
+  }, [open, onClose]);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'}>
+      {open ? (
+        <Pressable style={styles.scrim} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close menu" />
+      ) : null}
+      <Animated.View style={[styles.drawer, { transform: [{ translateX: offset }] }]}>{drawee()}</Animated.View>
+    </View>
+  );
+}
+
+/** The home screen: the ten category tiles, the drawer and the question before leaving. */
+export const homelumora = function Homelumora() {
+  useState(startAppOpenAds);
+  const navigation = useNavigation();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+
+  // Set and share leave temporary copies behind; old ones go when the app is next used.
+  useEffect(() => {
+    void cleanTempWallpapers();
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      // Back never leads to the splash screen: it asks whether to leave the app.
+      return back.subscribe(() => {
+        void showExitdialog();
+        return true;
+      });
+    }, []),
+  );
+
+  const edgeSwipe = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, gesture) => gesture.dx > 10 && Math.abs(gesture.dy) < 20,
+      onPanResponderRelease: (_event, gesture) => {
+        if (gesture.dx > 40) setDrawerOpen(true);
+      },
+    }),
+  ).current;
+
+  const tileSize = (width() - gap * 3) / 2;
+  const menu = (
+    <Pressable onPress={() => setDrawerOpen(true)} accessibilityRole="button" accessibilityLabel="Open menu" hitSlop={8}>
+      <MaterialIcons name="menu" size={24} color="#ffffff" />
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.fill}>
+      <AdFrame screen="home" appBar={<AppBar title="Lumora Wallpapers" leading={menu} />}>
+        <FlatList
+          data={categories}
+          keyExtractor={(category) => category.name}
+          numColumns={2}
+          columnWrapperStyle={styles.row}
+          contentContainerStyle={styles.grid}
+          renderItem={({ index }) => <Tile index={index} size={tileSize} onPress={() => openCategory(index, navigation)} />}
+        />
+      </AdFrame>
+      <View style={styles.edge} {...edgeSwipe.panHandlers} />
+      <Drawer open={drawerOpen} onClose={closeDrawer} />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#000000' },
+  grid: { padding: gap, gap },
+  row: { gap },
+  tile: {
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: '#777777',
+    backgroundColor: 'rgba(119,119,119,0.4)',
+    overflow: 'hidden',
+    justifyContent: 'flex-end',
+  },
+  pressed: { opacity: 0.8 },
+  band: {
+    height: '20%',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    borderBottomLeftRadius: 15,
+    borderBottomRightRadius: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
+  tileLabel: { color: '#ffffff', fontSize: 18, marginLeft: 5, flexShrink: 1 },
+  edge: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 20 },
+  scrim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.54)' },
+  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, width: drawerWidth, backgroundColor: '#ffffff' },
+});

@@ -1,0 +1,75 @@
+import { useNavigation, type RouteProp } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { FlatList, Pressable, StyleSheet } from 'react-native';
+
+import { showInterstitials } from '@/advertisment/advertisment';
+import { showInterstitialAd } from '@/advertisment/facebooks/face';
+import { AdFrame } from '@/advertisment/screen_ads';
+import { assetModules } from '@/constant/asset_modules';
+import { gcontrolloer } from '@/constant/controller';
+import { applicationbar, width, type AssetPath } from '@/constant/gloable_lumora';
+import { push, type RootStackParamList, type ScreenContext, type Target } from '@/navigation';
+
+const gap = 9;
+
+/** A thumbnail tap: the viewer opens at once, or through the gate on every n-th tap. */
+export function onThumbnailTap(imagelist: readonly AssetPath[], position: number, context: ScreenContext): void {
+  const viewer: Target = { name: 'viewlumorawall', params: { imagelist, startindex: position } };
+  if (gcontrolloer.adNetwork !== 0) {
+    gcontrolloer.fbClicks += 1;
+    if (gcontrolloer.fbClicks === gcontrolloer.fbInterval) {
+      gcontrolloer.fbClicks = 0;
+      showInterstitialAd(context, viewer);
+    } else {
+      push(context, viewer);
+    }
+    return;
+  }
+  gcontrolloer.interClicks += 1;
+  if (gcontrolloer.interClicks === gcontrolloer.interInterval) {
+    showInterstitials(viewer);
+    gcontrolloer.interClicks = 0;
+  } else {
+    push(context, viewer);
+  }
+}
+
+/** A category's wallpapers as a grid of thumbnails. */
+export function Catiwall({ route }: { route: RouteProp<RootStackParamList, 'Catiwall'> }) {
+  const { imagelist, title } = route.params;
+  const navigation = useNavigation();
+  const cellWidth = (width() - gap * 3) / 2;
+  return (
+    <AdFrame screen="category" appBar={applicationbar(title)}>
+      <FlatList
+        data={imagelist}
+        keyExtractor={(path) => path}
+        numColumns={2}
+        columnWrapperStyle={styles.row}
+        contentContainerStyle={styles.grid}
+        renderItem={({ item, index }) => (
+          <Pressable
+            onPress={() => onThumbnailTap(imagelist, index, navigation)}
+            accessibilityRole="button"
+            accessibilityLabel={`Wallpaper ${index + 1}`}
+            style={[styles.cell, { width: cellWidth, height: cellWidth / 0.625 }]}
+          >
+            <Image source={assetModules[item]} style={StyleSheet.absoluteFill} contentFit="cover" />
+          </Pressable>
+        )}
+      />
+    </AdFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { padding: gap, gap },
+  row: { gap },
+  cell: {
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: '#777777',
+    backgroundColor: 'rgba(119,119,119,0.4)',
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,121 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation, type RouteProp } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useState, type ComponentProps } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { AdFrame } from '@/advertisment/screen_ads';
+import { assetModules } from '@/constant/asset_modules';
+import { gcontrolloer } from '@/constant/controller';
+import { applicationbar, width, type AssetPath } from '@/constant/gloable_lumora';
+import {
+  downloadimg,
+  needpermission,
+  shar,
+  throughGate,
+  wallpapersetdialog,
+} from '@/controller/utility_lumorawallpaper/utility';
+import type { RootStackParamList, ScreenContext } from '@/navigation';
+import { poppins } from '@/ui/fonts';
+import { Text } from '@/ui/text';
+
+/** The page that fills most of the view at this scroll offset. */
+export function pageInView(offsetX: number, pageWidth: number, pages: number): number {
+  if (pageWidth <= 0) return 0;
+  return Math.min(pages - 1, Math.max(0, Math.round(offsetX / pageWidth)));
+}
+
+/** Saves the wallpaper and, once it is saved, opens the download-done screen through the gate. */
+export async function downloadAction(asset: AssetPath, context: ScreenContext): Promise<void> {
+  if (await downloadimg(asset)) throughGate(context, { name: 'donwloaddonelumorawall', params: undefined });
+}
+
+type Icon = ComponentProps<typeof MaterialIcons>['name'];
+
+function ActionButton({ icon, iconSize, lines, labelSize, onPress }: { icon: Icon; iconSize: number; lines: string[]; labelSize: number; onPress(): void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={lines.join(' ')} style={styles.button}>
+      <MaterialIcons name={icon} size={iconSize} color="#ffffff" />
+      {lines.map((line) => (
+        <Text key={line} style={[styles.label, { fontSize: labelSize }]}>
+          {line}
+        </Text>
+      ))}
+    </Pressable>
+  );
+}
+
+const ButtonRow = observer(function ButtonRow({ current, context }: { current: AssetPath; context: ScreenContext }) {
+  return (
+    <View style={styles.row} pointerEvents="box-none">
+      <ActionButton icon="file-download" iconSize={30} lines={['Download']} labelSize={10} onPress={() => void downloadAction(current, context)} />
+      {gcontrolloer.fbInterval === 50 ? (
+        <View />
+      ) : (
+        <ActionButton icon="wallpaper" iconSize={25} lines={['Set', 'Wallpaper']} labelSize={10} onPress={() => void wallpapersetdialog(context, current)} />
+      )}
+      <ActionButton icon="share" iconSize={30} lines={['Shar']} labelSize={11} onPress={() => void shar(current)} />
+    </View>
+  );
+});
+
+/** The wallpapers of a category full screen, one per page, with Download, Set Wallpaper and Share. */
+export const viewlumorawall = function Viewlumorawall({ route }: { route: RouteProp<RootStackParamList, 'viewlumorawall'> }) {
+  const { imagelist, startindex } = route.params;
+  const navigation = useNavigation();
+  const [page, setPage] = useState(startindex);
+  const [pageHeight, setPageHeight] = useState(0);
+  useState(() => {
+    if (gcontrolloer.interInterval !== 40) void needpermission();
+  });
+  const pageWidth = width();
+
+  // The buttons act on the page in view, whatever a swipe left half-way.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setPage(pageInView(event.nativeEvent.contentOffset.x, pageWidth, imagelist.length));
+
+  return (
+    <AdFrame screen="viewer" appBar={applicationbar('Wallpapers')}>
+      <View style={styles.body} onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}>
+        <FlatList
+          data={imagelist}
+          keyExtractor={(path) => path}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          initialScrollIndex={startindex}
+          getItemLayout={(_data, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          windowSize={3}
+          renderItem={({ item, index }) => (
+            <Image
+              source={assetModules[item]}
+              style={{ width: pageWidth, height: pageHeight }}
+              contentFit="cover"
+              accessibilityLabel={`Wallpaper ${index + 1} of ${imagelist.length}`}
+            />
+          )}
+        />
+        <ButtonRow current={imagelist[page]} context={navigation} />
+      </View>
+    </AdFrame>
+  );
+};
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  row: { position: 'absolute', left: 10, right: 10, bottom: 20, flexDirection: 'row', justifyContent: 'space-between' },
+  button: {
+    width: 70,
+    height: 70,
+    backgroundColor: '#000000',
+    borderWidth: 1,
+    borderColor: '#777777',
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { color: '#ffffff', fontFamily: poppins.regular, lineHeight: 13 },
+});

@@ -1,0 +1,26 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { AdFrame } from '@/advertisment/screen_ads';
+import { applicationbar } from '@/constant/gloable_lumora';
+
+import { ResultLines } from './result_lines';
+
+/** Confirms a wallpaper set on the home and lock screens. */
+export const wallpaperlumora_done = function Wallpaperlumora_done() {
+  return (
+    <AdFrame screen="wallpaperSet" appBar={applicationbar('Wallpaper Set')}>
+      <ResultLines
+        art={
+          <View style={styles.art}>
+            <MaterialIcons name="wallpaper" size={100} color="#ffffff" />
+          </View>
+        }
+        title="Wallpaper are Set"
+        lines={['Show your Homescreen and', 'lockscreen both wallpaper are set']}
+      />
+    </AdFrame>
+  );
+};
+
+const styles = StyleSheet.create({ art: { width: 200, height: 170, alignItems: 'center', justifyContent: 'center' } });
