@@ -4,6 +4,8 @@ const expoPreset = require('jest-expo/jest-preset');
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  // The first render in a file also transforms the app's modules, which is slow on a cold cache.
+  testTimeout: 30_000,
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   // MobX and its React binding ship ES modules only.
   transformIgnorePatterns: [

@@ -145,6 +145,8 @@ function Dialog({ dialog }: { dialog: OpenDialog }) {
 /** Draws the open dialogs over the app; the back action closes the newest as its "No" would. */
 export const DialogHost = observer(function DialogHost() {
   const top = openDialogs.at(-1);
+  // Dialogs live on the root: they go with it.
+  useEffect(() => () => openDialogs.slice().forEach((dialog) => dialog.close(false)), []);
   useEffect(() => {
     if (!top) return;
     return back.subscribe(() => {

@@ -2,7 +2,7 @@ import { fakeCalls, onReset } from '../fake_support';
 import type { PermissionAnswer, PermissionsPort } from './types';
 
 function initial() {
-  return { storagePermissionNeeded: true, answers: [] as PermissionAnswer[] };
+  return { storagePermissionNeeded: true, answers: [] as PermissionAnswer[], requests: 0 };
 }
 
 /** `answers` are handed out in order; once they run out every request is granted. */
@@ -15,6 +15,7 @@ export const permissions = {
   },
   async requestStorage() {
     fakeCalls.push('permissions.requestStorage');
+    fakePermissions.requests += 1;
     return fakePermissions.answers.shift() ?? 'granted';
   },
 } satisfies PermissionsPort;

@@ -79,6 +79,7 @@ export const viewlumorawall = function Viewlumorawall({ route }: { route: RouteP
     <AdFrame screen="viewer" appBar={applicationbar('Wallpapers')}>
       <View style={styles.body} onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}>
         <FlatList
+          testID="wallpaper-pages"
           data={imagelist}
           keyExtractor={(path) => path}
           horizontal

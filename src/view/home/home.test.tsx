@@ -1,0 +1,96 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { gcontrolloer, processwide } from '@/constant/controller';
+import { iss, morelumora } from '@/constant/gloable_lumora';
+import { buildSettings } from '@/build_settings';
+import { shareText } from '@/controller/utility_lumorawallpaper/utility';
+import { navigationRef } from '@/navigation';
+import { fakeAdmob } from '@/platform/admob/fake';
+import { fakeAppExit } from '@/platform/app_exit/fake';
+import { fakeBack } from '@/platform/back/fake';
+import { fakeLinks } from '@/platform/links/fake';
+import { fakeShare } from '@/platform/share/fake';
+import { currentRoute, renderAppOn } from '../../../test/app';
+
+const openHome = () => renderAppOn({ name: 'homelumora', params: undefined });
+
+describe('the home screen', () => {
+  it('shows the ten categories and starts the app-open ads', async () => {
+    await openHome();
+    for (const name of ['Lumora Wallpaper', 'More Wallpaper', 'Lumora 14', 'Lumora 8', 'Lumora S']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+    expect(screen.getByText('Lumora Wallpapers')).toBeTruthy();
+    expect(fakeAdmob.appOpens).toHaveLength(1);
+    expect(processwide.lifecycleReactor?.manager.maxAdAgeMicros).toBe(14_400_000_000);
+  });
+
+  it('under AdMob opens "More Wallpaper" with its own 70 images through the gate', async () => {
+    gcontrolloer.adNetwork = 0;
+    await openHome();
+    await fireEvent.press(screen.getByRole('button', { name: 'More Wallpaper' }));
+    expect(gcontrolloer.interClicks).toBe(0);
+    expect(fakeAdmob.interstitials).toHaveLength(1);
+    expect(currentRoute()).toBe('homelumora');
+
+    await act(async () => {
+      fakeAdmob.interstitials[0].load();
+    });
+    expect(currentRoute()).toBe('Catiwall');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ imagelist: morelumora, title: 'More Wallpaper' });
+    expect(gcontrolloer.interClicks).toBe(1);
+  });
+
+  it('under Audience Network opens "Lumora S" on the list that reads the folder "is"', async () => {
+    await openHome();
+    await fireEvent.press(screen.getByRole('button', { name: 'Lumora S' }));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ imagelist: iss, title: 'Lumora S' });
+    expect(screen.getByText('Lumora S')).toBeTruthy();
+  });
+
+  it('asks before leaving: "No" and the back action stay, "Yes" ends the app', async () => {
+    await openHome();
+    await act(async () => fakeBack.press());
+    expect(screen.getByText('Do you want to really exit the app?')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'No' }));
+    expect(screen.queryByText('Exit App')).toBeNull();
+
+    await act(async () => fakeBack.press());
+    await act(async () => fakeBack.press());
+    expect(screen.queryByText('Exit App')).toBeNull();
+    expect(currentRoute()).toBe('homelumora');
+
+    await act(async () => fakeBack.press());
+    await fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    expect(fakeAppExit.exitCodes).toEqual([0]);
+  });
+
+  it.each([
+    ['Rate us', buildSettings.storeUrl],
+    ['Privacy policy', buildSettings.privacyUrl],
+    ['More Apps', buildSettings.developerUrl],
+    ['Review us', buildSettings.storeUrl],
+  ])('drawer entry "%s" opens %s and leaves the drawer open', async (entry, url) => {
+    await openHome();
+    await fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    await fireEvent.press(screen.getByRole('button', { name: entry }));
+    expect(fakeLinks.opened).toEqual([url]);
+    expect(screen.getByRole('button', { name: 'Close menu' })).toBeTruthy();
+  });
+
+  it('drawer entry "Share" shares the recommendation text', async () => {
+    await openHome();
+    await fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    expect(fakeShare.texts).toEqual([shareText]);
+    expect(shareText).toBe(`Lumora Hd Wallpaper\n Download now...\n${buildSettings.storeUrl}`);
+  });
+
+  it('closes the drawer on the back action before asking to leave', async () => {
+    await openHome();
+    await fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    await act(async () => fakeBack.press());
+    expect(screen.queryByRole('button', { name: 'Close menu' })).toBeNull();
+    expect(screen.queryByText('Exit App')).toBeNull();
+  });
+});

@@ -1,0 +1,82 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { gcontrolloer } from '@/constant/controller';
+import { i10, i7 } from '@/constant/gloable_lumora';
+import { navigationRef, type ScreenContext } from '@/navigation';
+import { fakeAdmob } from '@/platform/admob/fake';
+import { fakeAudience } from '@/platform/audience/fake';
+import { renderAppOn } from '../../../test/app';
+
+import { onThumbnailTap } from './category_lumora_wall';
+
+/** Records what a screen pushes itself; gated pushes show up as ad requests instead. */
+function recorder() {
+  const pushed: unknown[] = [];
+  const context: ScreenContext = { dispatch: (action) => pushed.push(action.payload) };
+  return { context, pushed };
+}
+
+function tap(times: number, context: ScreenContext, list = i7) {
+  for (let k = 0; k < times; k++) onThumbnailTap(list, k, context);
+}
+
+describe('thumbnail taps', () => {
+  it.each<[string, number, number, Partial<typeof gcontrolloer>, Partial<typeof gcontrolloer>]>([
+    ['Facebook, interval 3, from 0', 3, 1, { adNetwork: 1, fbInterval: 3, fbClicks: 0, fbInterReady: true }, { fbClicks: 0 }],
+    ['Facebook, counter past its interval', 6, 0, { adNetwork: 1, fbInterval: 3, fbClicks: 5, fbInterReady: true }, { fbClicks: 11 }],
+    ['Facebook, interval 0', 4, 0, { adNetwork: 1, fbInterval: 0, fbClicks: 0 }, { fbClicks: 4 }],
+    ['AdMob, interval 5, from 1', 4, 1, { adNetwork: 0, interInterval: 5, interClicks: 1 }, { interClicks: 0 }],
+    ['AdMob, counter past its interval', 3, 0, { adNetwork: 0, interInterval: 5, interClicks: 7 }, { interClicks: 10 }],
+    ['AdMob, interval 0', 3, 0, { adNetwork: 0, interInterval: 0, interClicks: 1 }, { interClicks: 4 }],
+    ['AdMob, negative interval', 2, 0, { adNetwork: 0, interInterval: -1, interClicks: 1 }, { interClicks: 3 }],
+  ])('%s: of %i taps, %i go through a gate', (_case, taps, gated, given, after) => {
+    Object.assign(gcontrolloer, given);
+    const { context, pushed } = recorder();
+    tap(taps, context);
+    const gatePasses = fakeAudience.shows.length + fakeAdmob.interstitials.length;
+    expect(gatePasses).toBe(gated);
+    // The Facebook gate opens the viewer at once; the AdMob gate only once its ad has loaded.
+    expect(pushed).toHaveLength(given.adNetwork === 0 ? taps - gated : taps);
+    expect(gcontrolloer).toMatchObject(after);
+  });
+
+  it('sends the third Facebook tap through the gate, which opens the viewer beneath its ad', () => {
+    Object.assign(gcontrolloer, { adNetwork: 1, fbInterval: 3, fbInterReady: true });
+    const { context, pushed } = recorder();
+    tap(3, context);
+    expect(fakeAudience.shows).toEqual([0]);
+    expect(pushed.at(-1)).toEqual({ name: 'viewlumorawall', params: { imagelist: i7, startindex: 2 } });
+  });
+
+  it('sends the fourth AdMob tap from 1 through the gate, holding the counter at 0 until its ad shows', () => {
+    Object.assign(gcontrolloer, { adNetwork: 0, interInterval: 5, interClicks: 1 });
+    const { context } = recorder();
+    tap(4, context);
+    expect(fakeAdmob.interstitials).toHaveLength(1);
+    expect(gcontrolloer.interClicks).toBe(0);
+    fakeAdmob.interstitials[0].load();
+    expect(gcontrolloer.interClicks).toBe(1);
+  });
+
+  it('counts on across category screens', () => {
+    Object.assign(gcontrolloer, { adNetwork: 1, fbInterval: 5, fbInterReady: true });
+    tap(3, recorder().context, i7);
+    tap(2, recorder().context, i10);
+    expect(fakeAudience.shows).toEqual([0]);
+    expect(gcontrolloer.fbClicks).toBe(0);
+  });
+});
+
+describe('the category screen', () => {
+  it('shows the list in order and opens the viewer at the tapped wallpaper', async () => {
+    gcontrolloer.fbInterval = 0;
+    await renderAppOn({ name: 'Catiwall', params: { imagelist: i10, title: 'Lumora 10' } });
+    expect(screen.getByText('Lumora 10')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Wallpaper 3' }));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'viewlumorawall',
+      params: { imagelist: i10, startindex: 2 },
+    });
+    expect(i10[2]).toBe('assets/images/i10/c43.jpeg');
+  });
+});

@@ -1,0 +1,146 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { gcontrolloer } from '@/constant/controller';
+import { i8, width } from '@/constant/gloable_lumora';
+import { fakeAdmob } from '@/platform/admob/fake';
+import { fakeBack } from '@/platform/back/fake';
+import { fakeCalls } from '@/platform/fake_support';
+import { fakeFiles } from '@/platform/files/fake';
+import { fakePermissions } from '@/platform/permissions/fake';
+import { fakeShare } from '@/platform/share/fake';
+import { fakeToast } from '@/platform/toast/fake';
+import { fakeWallpaper } from '@/platform/wallpaper/fake';
+import { currentRoute, renderAppOn } from '../../../test/app';
+
+import { pageInView } from './viewiwall';
+
+const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+
+const openViewer = (startindex = 2) => renderAppOn({ name: 'viewlumorawall', params: { imagelist: i8, startindex } });
+
+const button = (name: string) => screen.queryByRole('button', { name });
+
+const settle = () => act(async () => {});
+
+beforeEach(() => {
+  gcontrolloer.adNetwork = 0;
+  for (const path of i8) fakeFiles.assets.set(path, bytes);
+});
+
+describe('pageInView', () => {
+  it.each([
+    [0, 0],
+    [205, 0],
+    [206, 1],
+    [412 * 7, 7],
+    [412 * 9, 7],
+    [-50, 0],
+  ])('at offset %i shows page %i', (offset, page) => {
+    expect(pageInView(offset, 412, 8)).toBe(page);
+  });
+});
+
+describe('the viewer', () => {
+  it('lays out Download, Set Wallpaper and Share, and hides Set Wallpaper when the Facebook interval is 50', async () => {
+    await openViewer();
+    expect(screen.getByText('Wallpapers')).toBeTruthy();
+    expect([button('Download'), button('Set Wallpaper'), button('Shar')].every(Boolean)).toBe(true);
+
+    await act(async () => {
+      gcontrolloer.fbInterval = 50;
+    });
+    expect(button('Set Wallpaper')).toBeNull();
+    expect(button('Download')).toBeTruthy();
+    expect(button('Shar')).toBeTruthy();
+  });
+
+  it.each([
+    [3, true],
+    [40, false],
+  ])('with the AdMob interval at %i asks for the storage permission: %s', async (interval, asks) => {
+    gcontrolloer.interInterval = interval;
+    await openViewer();
+    await settle();
+    expect(fakeToast.shown).toEqual([]);
+    expect(fakePermissions.requests).toBe(asks ? 2 : 0);
+  });
+
+  it('saves the wallpaper in view and then opens "Download Done" through the gate', async () => {
+    await openViewer();
+    await fireEvent.press(screen.getByRole('button', { name: 'Download' }));
+    await settle();
+    expect([...fakeFiles.pictures.values()]).toEqual([bytes]);
+    await act(async () => {
+      fakeAdmob.interstitials[0].load();
+    });
+    expect(currentRoute()).toBe('donwloaddonelumorawall');
+    expect(screen.getByText('Download Done')).toBeTruthy();
+    expect(screen.getByText('Path: /storage/emulated/0/pictures')).toBeTruthy();
+    expect(screen.getByText('/lumora_hdwallpaper')).toBeTruthy();
+
+    await act(async () => fakeBack.press());
+    expect(currentRoute()).toBe('viewlumorawall');
+  });
+
+  it('says so and opens nothing when the save fails', async () => {
+    fakeFiles.savePicture.failWith = new Error('disk full');
+    await openViewer();
+    await fireEvent.press(screen.getByRole('button', { name: 'Download' }));
+    await settle();
+    expect(fakeToast.shown).toEqual(['Could not save the wallpaper']);
+    expect(fakeAdmob.interstitials).toHaveLength(0);
+  });
+
+  it('sets the wallpaper after "Yes", then opens "Wallpaper Set"; "No" does nothing', async () => {
+    await openViewer(5);
+    await fireEvent.press(screen.getByRole('button', { name: 'Set Wallpaper' }));
+    expect(screen.getByText('Are you sure set wallpaper?')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'No' }));
+    expect(screen.queryByText('Set Wallpaper')).toBeNull();
+    expect(fakeWallpaper.requests).toEqual([]);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Set Wallpaper' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    await settle();
+    expect(fakeWallpaper.requests).toEqual([{ fileUri: expect.stringMatching(/\.jpg$/), location: 3 }]);
+    expect([...fakeFiles.temp.values()].map((file) => file.bytes)).toEqual([bytes]);
+    await act(async () => {
+      fakeAdmob.interstitials[0].load();
+    });
+    expect(screen.getByText('Wallpaper are Set')).toBeTruthy();
+    expect(screen.getByText('lockscreen both wallpaper are set')).toBeTruthy();
+  });
+
+  it('says so and opens nothing when the wallpaper service refuses', async () => {
+    fakeWallpaper.accepts = false;
+    await openViewer();
+    await fireEvent.press(screen.getByRole('button', { name: 'Set Wallpaper' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    await settle();
+    expect(fakeToast.shown).toEqual(['Could not set the wallpaper']);
+    expect(fakeAdmob.interstitials).toHaveLength(0);
+  });
+
+  it('shares the wallpaper in view as a JPEG file, without a gate or a new screen', async () => {
+    await openViewer();
+    await fireEvent.press(screen.getByRole('button', { name: 'Shar' }));
+    await settle();
+    expect(fakeShare.files).toEqual([{ uri: expect.stringMatching(/\.jpg$/), mimeType: 'image/jpeg' }]);
+    expect(fakeAdmob.interstitials).toHaveLength(0);
+    expect(currentRoute()).toBe('viewlumorawall');
+  });
+
+  it('acts on the page in view after a swipe', async () => {
+    await openViewer(2);
+    await fireEvent.scroll(screen.getByTestId('wallpaper-pages'), {
+      nativeEvent: {
+        contentOffset: { x: width() * 4, y: 0 },
+        contentSize: { width: width() * 8, height: 700 },
+        layoutMeasurement: { width: width(), height: 700 },
+      },
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Download' }));
+    await settle();
+    expect(fakeCalls).toContain(`files.readAsset(${i8[4]})`);
+  });
+});

@@ -1,0 +1,152 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { gcontrolloer, processwide } from '@/constant/controller';
+import { buildSettings } from '@/build_settings';
+import { fakeAdmob } from '@/platform/admob/fake';
+import { fakeAppExit } from '@/platform/app_exit/fake';
+import { fakeAudience } from '@/platform/audience/fake';
+import { fakeBack } from '@/platform/back/fake';
+import type { ConnectivityReport } from '@/platform/connectivity/types';
+import { fakeConnectivity } from '@/platform/connectivity/fake';
+import { fakeFirestore } from '@/platform/firestore/fake';
+import { currentRoute, renderApp } from '../../test/app';
+
+import { resetSplash, startWaitBoundMs } from './splashlumora';
+
+const wifi: ConnectivityReport = { kind: 'wifi', isConnected: true };
+const offline: ConnectivityReport = { kind: 'none', isConnected: false };
+
+function configure(document: Record<string, string | number | boolean> | null) {
+  fakeFirestore.documents.set(`advertisment/${buildSettings.configDocumentId}`, document);
+}
+
+async function report(value: ConnectivityReport) {
+  await act(async () => fakeConnectivity.report(value));
+}
+
+const dialogTitle = () => screen.queryAllByText('Internet Connection').length;
+
+beforeEach(() => jest.useFakeTimers());
+
+afterEach(() => jest.useRealTimers());
+
+describe('the splash screen', () => {
+  it('sets the tap counter and the ready flag after its first frame', async () => {
+    await renderApp();
+    expect(gcontrolloer).toMatchObject({ interClicks: 1, fbInterReady: true });
+  });
+
+  it('checks the internet, then waits on its spinner for the start-page ad, then says "Start"', async () => {
+    configure({ openad: 'start-unit', opnloader: true });
+    await renderApp();
+    expect(screen.getByText('Checking Internet')).toBeTruthy();
+
+    await report(wifi);
+    expect(screen.queryByText('Checking Internet')).toBeNull();
+    expect(screen.getByLabelText('Starting')).toBeTruthy();
+    expect(fakeAdmob.appOpens.map((load) => load.unitId)).toEqual(['start-unit']);
+
+    await fireEvent.press(screen.getByLabelText('Starting'));
+    expect(currentRoute()).toBe('splashlumora');
+
+    await act(async () => {
+      fakeAdmob.appOpens[0].load();
+    });
+    await fireEvent.press(screen.getByText('Start'));
+    expect(currentRoute()).toBe('homelumora');
+  });
+
+  it('with the start-page ad off, says "Start" once configured and opens home through the Facebook gate', async () => {
+    configure({ opnloader: false, whichad: 0, feinterad: 'fb-inter' });
+    await renderApp();
+    await report(wifi);
+    expect(fakeAdmob.appOpens).toHaveLength(0);
+    expect(fakeAudience.placements).toEqual(['fb-inter']);
+
+    await fireEvent.press(screen.getByText('Start'));
+    expect(fakeAudience.shows).toEqual([0]);
+    expect(currentRoute()).toBe('homelumora');
+  });
+
+  it.each<[string, () => void]>([
+    ['the configuration cannot be read', () => (fakeFirestore.read.failWith = new Error('offline'))],
+    ['the document names no start-page ad', () => configure({ whichad: 1 })],
+  ])('says "Start" at once when %s', async (_case, arrange) => {
+    arrange();
+    await renderApp();
+    await report(wifi);
+    await fireEvent.press(screen.getByText('Start'));
+    expect(currentRoute()).toBe('homelumora');
+  });
+
+  it('says "Start" when the start-page ad fails or never comes', async () => {
+    configure({ openad: 'start-unit' });
+    await renderApp();
+    await report(wifi);
+    await act(async () => fakeAdmob.appOpens[0].fail());
+    expect(screen.getByText('Start')).toBeTruthy();
+
+    resetSplash();
+    await act(async () => jest.advanceTimersByTime(startWaitBoundMs));
+    expect(screen.getByText('Start')).toBeTruthy();
+  });
+
+  it('runs the check-in again at the first connected report when it started offline', async () => {
+    configure({ openad: 'start-unit' });
+    await renderApp();
+    await report(offline);
+    expect(processwide.checkinStarted).toBe(true);
+    expect(fakeAdmob.appOpens).toHaveLength(0);
+
+    await fireEvent.press(screen.getByText('Retry'));
+    await report(wifi);
+    expect(fakeAdmob.appOpens).toHaveLength(1);
+    await report({ kind: 'mobile', isConnected: true });
+    expect(fakeAdmob.appOpens).toHaveLength(1);
+  });
+
+  it.each<ConnectivityReport['kind']>(['ethernet', 'vpn', 'bluetooth', 'other'])(
+    'counts a connected %s report as connected',
+    async (kind) => {
+      await renderApp();
+      await report({ kind, isConnected: true });
+      expect(processwide.internetState).toBe(1);
+      expect(screen.queryByText('Checking Internet')).toBeNull();
+    },
+  );
+});
+
+describe('the no-internet dialog', () => {
+  it('shows its texts over any screen when the connection drops, one at a time', async () => {
+    await renderApp();
+    await report(wifi);
+    await report(offline);
+    await report(offline);
+    expect(dialogTitle()).toBe(1);
+    expect(screen.getByText('Please check Your internet Connection')).toBeTruthy();
+    expect(screen.getByText('Checking Internet')).toBeTruthy();
+  });
+
+  it('Retry while still offline opens a fresh dialog; once online it only closes', async () => {
+    await renderApp();
+    await report(offline);
+    await fireEvent.press(screen.getByText('Retry'));
+    expect(dialogTitle()).toBe(1);
+
+    await report(wifi);
+    expect(dialogTitle()).toBe(1);
+    await fireEvent.press(screen.getByText('Retry'));
+    expect(dialogTitle()).toBe(0);
+  });
+
+  it('closes on the back action, and "Close App" ends the app', async () => {
+    await renderApp();
+    await report(offline);
+    await act(async () => fakeBack.press());
+    expect(dialogTitle()).toBe(0);
+
+    await report(offline);
+    await fireEvent.press(screen.getByText('Close App'));
+    expect(fakeAppExit.exitCodes).toEqual([0]);
+  });
+});
