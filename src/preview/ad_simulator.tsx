@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState, useSyncExternalStore } fro
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { NativeAd, NativeAdViewProps } from '@/platform/admob/types';
+import { back } from '@/platform/back';
 import type { NativeBannerProps } from '@/platform/audience/types';
 import { poppins } from '@/ui/fonts';
 import { Text } from '@/ui/text';
@@ -110,6 +111,14 @@ export function resetAdSimulator(): void {
 /** Draws the full-screen test ad over the whole phone frame; mount it as the frame's last child. */
 export function AdSimulatorHost() {
   const ad = useSyncExternalStore(subscribeScreenAd, currentScreenAd);
+  // As on a phone, the back action closes a full-screen ad before it reaches the app.
+  useEffect(() => {
+    if (!ad) return;
+    return back.subscribe(() => {
+      closeScreenAd();
+      return true;
+    });
+  }, [ad]);
   if (!ad) return null;
   const { title, name } = kinds[ad.kind];
   return (

@@ -13,7 +13,6 @@ let loads = 0;
 export const audience = {
   loadInterstitial(placementId, nextListener) {
     listener = nextListener;
-    loadedPlacement = null;
     const load = ++loads;
     void requestAd('fbInterstitial').then((outcome) => {
       // A newer load replaced this one.
