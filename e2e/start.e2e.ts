@@ -11,7 +11,8 @@ test('the preview opens on the splash screen without reaching beyond this machin
 
   await page.goto('/');
   await expect(page.getByRole('img', { name: 'Lumora Wallpapers' })).toBeVisible();
-  await expect(page.getByText('Checking Internet')).toBeVisible();
+  // The browser reports its connection at once, so the splash screen moves on to its Start button.
+  await expect(page.getByRole('button', { name: /^Start/ })).toBeVisible();
   await page.waitForLoadState('networkidle');
   await page.screenshot({ path: 'e2e/artifacts/splash.png' });
 

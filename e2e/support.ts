@@ -31,10 +31,19 @@ export async function closeAd(page: Page, name = 'Test interstitial ad'): Promis
 
 /** Opens the preview and goes from the splash screen to the home screen. */
 export async function openHome(page: Page, params: Record<string, string | number> = {}): Promise<void> {
-  await page.goto(address({ adDelay: 150, ...params }));
+  const adDelay = 150;
+  await page.goto(address({ adDelay, ...params }));
   const config = params.config ? JSON.parse(String(params.config)) : {};
-  if (config.opnloader !== false) await closeAd(page, 'Test app-open ad');
-  await page.getByRole('button', { name: 'Start' }).click();
+  if (config.opnloader !== false) {
+    await closeAd(page, 'Test app-open ad');
+    await page.getByRole('button', { name: 'Start' }).click();
+  } else {
+    // Without the start-page ad, Start goes through the Facebook gate: once the splash
+    // screen's preload has arrived, its interstitial comes up over the home screen.
+    await page.waitForTimeout(adDelay * 4);
+    await page.getByRole('button', { name: 'Start' }).click();
+    await closeAd(page, 'Test Audience Network interstitial ad');
+  }
   await expect(screenTitle(page, 'Lumora Wallpapers')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Lumora 13' })).toBeVisible();
 }

@@ -86,7 +86,8 @@ describe('the splash screen', () => {
     await act(async () => fakeAdmob.appOpens[0].fail());
     expect(screen.getByText('Start')).toBeTruthy();
 
-    resetSplash();
+    await act(async () => resetSplash());
+    expect(screen.queryByText('Start')).toBeNull();
     await act(async () => jest.advanceTimersByTime(startWaitBoundMs));
     expect(screen.getByText('Start')).toBeTruthy();
   });
