@@ -27,7 +27,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.SET_WALLPAPER',
       'android.permission.INTERNET',
       'android.permission.ACCESS_NETWORK_STATE',
-      // Saving into the public pictures folder needs it only up to Android 9.
+      // Saving into the public pictures folder needs it only up to Android 10.
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
     blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'],

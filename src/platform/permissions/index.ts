@@ -8,9 +8,9 @@ const answers: Record<string, PermissionAnswer> = {
   [PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN]: 'permanentlyDenied',
 };
 
-// From Android 10 the app adds its own pictures to the shared folder without any permission,
-// and from Android 13 the storage permission is refused without a prompt.
-const lastVersionNeedingStorage = 28;
+// From Android 11 the media library adds the app's own pictures without any permission (on
+// Android 10 it still checks for it), and from Android 13 the permission is refused unasked.
+const lastVersionNeedingStorage = 29;
 
 export const permissions = {
   storagePermissionNeeded: Platform.OS === 'android' && Number(Platform.Version) <= lastVersionNeedingStorage,
