@@ -5,6 +5,7 @@ import type { NativeAd, NativeAdViewProps } from '@/platform/admob/types';
 import { back } from '@/platform/back';
 import type { NativeBannerProps } from '@/platform/audience/types';
 import { poppins } from '@/ui/fonts';
+import { listTileLook } from '@/ui/list_tile_look';
 import { Text } from '@/ui/text';
 
 import { scenario, type Placement, type Scenario } from './scenario';
@@ -192,21 +193,21 @@ export function TestNativeAdView({ ad, height }: NativeAdViewProps) {
   if (!showable) return null;
   return (
     <View style={[styles.nativeSlot, { height }]}>
-      <View accessibilityLabel="Test native ad" style={styles.nativeCard}>
-        <View style={styles.nativeRow}>
-          <View style={styles.nativeIcon} />
+      <View accessibilityLabel="Test native ad" style={[listTileLook.card, styles.nativeCard]}>
+        <View style={listTileLook.row}>
+          <View style={[listTileLook.icon, styles.nativeIcon]} />
           <View style={styles.texts}>
-            <Text style={styles.nativeHeadline} numberOfLines={1}>
+            <Text style={listTileLook.headline} numberOfLines={1}>
               Test native ad
             </Text>
-            <Text style={styles.nativeBody} numberOfLines={2}>
+            <Text style={listTileLook.body} numberOfLines={2}>
               Simulated by the browser preview
             </Text>
           </View>
-          <Text style={styles.nativeAction}>Open</Text>
+          <Text style={listTileLook.action}>Open</Text>
         </View>
-        <View style={styles.adBadge}>
-          <Text style={styles.adBadgeText}>Ad</Text>
+        <View style={listTileLook.badge}>
+          <Text style={listTileLook.badgeText}>Ad</Text>
         </View>
       </View>
     </View>
@@ -304,30 +305,8 @@ const styles = StyleSheet.create({
   closeMark: { color: '#ffffff', fontSize: 18 },
   texts: { flex: 1 },
   nativeSlot: { justifyContent: 'center', overflow: 'hidden' },
-  nativeCard: { height: 107, backgroundColor: '#1b1b1b', borderRadius: 8, overflow: 'hidden' },
-  nativeRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 12 },
-  nativeIcon: { width: 50, height: 50, borderRadius: 10, backgroundColor: '#5c6bc0' },
-  nativeHeadline: { color: '#ffffff', fontFamily: poppins.bold, fontSize: 15 },
-  nativeBody: { color: '#9e9e9e', fontFamily: poppins.regular, fontSize: 12, lineHeight: 16, marginTop: 2 },
-  nativeAction: {
-    backgroundColor: '#ffffff',
-    color: '#000000',
-    fontFamily: poppins.bold,
-    fontSize: 13,
-    borderRadius: 16,
-    overflow: 'hidden',
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-  },
-  adBadge: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    backgroundColor: amber,
-    borderBottomRightRadius: 4,
-    paddingHorizontal: 5,
-  },
-  adBadgeText: { color: '#1b1b1b', fontFamily: poppins.bold, fontSize: 10 },
+  nativeCard: { height: 107 },
+  nativeIcon: { backgroundColor: '#5c6bc0' },
   banner: { backgroundColor: '#f7f7f7', borderRadius: 6, overflow: 'hidden', justifyContent: 'center' },
   bannerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 8 },
   bannerIcon: { width: 36, height: 36, borderRadius: 6, backgroundColor: '#7986cb' },

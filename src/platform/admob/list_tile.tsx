@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 import {
   NativeAdView,
   NativeAsset,
@@ -7,7 +7,7 @@ import {
   type NativeAd as GoogleNativeAd,
 } from 'react-native-google-mobile-ads';
 
-import { poppins } from '@/ui/fonts';
+import { listTileLook } from '@/ui/list_tile_look';
 import { Text } from '@/ui/text';
 
 import type { NativeAd, NativeAdViewProps } from './types';
@@ -108,30 +108,4 @@ export function ListTileAd({ ad, height }: NativeAdViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: '#1b1b1b', borderRadius: 8, overflow: 'hidden' },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 12 },
-  icon: { width: 50, height: 50, borderRadius: 10 },
-  texts: { flex: 1 },
-  headline: { color: '#ffffff', fontFamily: poppins.bold, fontSize: 15 },
-  body: { color: '#9e9e9e', fontFamily: poppins.regular, fontSize: 12, lineHeight: 16, marginTop: 2 },
-  action: {
-    backgroundColor: '#ffffff',
-    color: '#000000',
-    fontFamily: poppins.bold,
-    fontSize: 13,
-    borderRadius: 16,
-    overflow: 'hidden',
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-  },
-  badge: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    backgroundColor: '#f5b301',
-    borderBottomRightRadius: 4,
-    paddingHorizontal: 5,
-  },
-  badgeText: { color: '#1b1b1b', fontFamily: poppins.bold, fontSize: 10 },
-});
+const styles = listTileLook;
