@@ -56,7 +56,7 @@ export const titleChannel: NotificationChannel = {
 const ignore = () => {};
 
 /** Registers the app's one root component; it stays black until start-up shows something. */
-export function registerShell(): Shell {
+function registerShell(): Shell {
   const content = observable.box<ReactElement | null>(null, { deep: false });
   const AppShell = observer(() => content.get() ?? <View style={styles.black} />);
   I18nManager.allowRTL(false);

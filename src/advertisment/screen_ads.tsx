@@ -49,7 +49,7 @@ export function overlayShown(
   return (waitingForScreenAd && !screenGaveUp) || (waitingForPass && !passGaveUp);
 }
 
-export function resetAdFlags(): void {
+function resetAdFlags(): void {
   gcontrolloer.nativeLoaded = 0;
   gcontrolloer.fbNativeShown = false;
   gcontrolloer.fbInterReady = true;

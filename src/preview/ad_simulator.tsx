@@ -73,7 +73,7 @@ function setScreenAds(next: readonly ScreenAd[]) {
   screenListeners.forEach((listener) => listener());
 }
 
-export function subscribeScreenAd(listener: () => void): () => void {
+function subscribeScreenAd(listener: () => void): () => void {
   screenListeners.add(listener);
   return () => {
     screenListeners.delete(listener);

@@ -19,7 +19,7 @@ export interface Scenario {
 }
 
 function number(value: string | null, fallback: number, min: number, max: number): number {
-  const parsed = value === null ? NaN : Number(value);
+  const parsed = value === null || value.trim() === '' ? NaN : Number(value);
   return Number.isFinite(parsed) ? Math.min(max, Math.max(min, parsed)) : fallback;
 }
 

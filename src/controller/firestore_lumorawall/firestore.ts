@@ -4,7 +4,7 @@ import { find } from '@/constant/registry';
 import { firestore } from '@/platform/firestore';
 import type { FieldValue } from '@/platform/firestore/types';
 
-export const configCollection = 'advertisment';
+const configCollection = 'advertisment';
 
 type Members<T> = { [K in keyof getcon]: getcon[K] extends T ? K : never }[keyof getcon];
 
@@ -14,7 +14,7 @@ type Rule =
   | { key: string; kind: 'truth value'; member: Members<boolean> };
 
 /** The document's keys, applied in this order. */
-export const configKeys: readonly Rule[] = [
+const configKeys: readonly Rule[] = [
   { key: 'openad', kind: 'text', member: 'openAdUnit' },
   { key: 'interad', kind: 'text', member: 'interAdUnit' },
   { key: 'nativead', kind: 'text', member: 'nativeAdUnit' },

@@ -14,7 +14,7 @@ const logo = require('../../../assets/images/logolumora.png');
 type Icon = ComponentProps<typeof MaterialIcons>['name'];
 
 // Material's outlined and rounded variants are drawn with the closest glyphs of the icon font.
-export const drawerEntries: readonly { icon: Icon; title: string; action(): void }[] = [
+const drawerEntries: readonly { icon: Icon; title: string; action(): void }[] = [
   { icon: 'star-border', title: 'Rate us', action: () => void urlpassweb(buildSettings.storeUrl) },
   { icon: 'policy', title: 'Privacy policy', action: () => void urlpassweb(buildSettings.privacyUrl) },
   { icon: 'app-registration', title: 'More Apps', action: () => void urlpassweb(buildSettings.developerUrl) },

@@ -1,5 +1,5 @@
 export { nointernetdialog, showExitdialog, wallpapersetdialog, throughGate, DialogHost } from './dialogs';
-export { drawee, drawerEntries } from './drawer';
+export { drawee } from './drawer';
 export { shareApp, shareText, urlpassweb } from './links';
 export { needpermission, permissionToast } from './permission';
 export { nativaddshimmmer } from './shimmer';
