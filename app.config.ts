@@ -40,7 +40,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/app',
     '@react-native-firebase/auth',
     '@react-native-firebase/messaging',
-    ['expo-notifications', { defaultChannel: 'Title' }],
+    ['expo-notifications', { defaultChannel: 'Title', icon: './assets/notification-icon.png', color: '#000000' }],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     ['expo-media-library', { granularPermissions: ['photo'], isAccessMediaLocationEnabled: false }],
     ['expo-splash-screen', { backgroundColor: '#000000', image: './assets/images/logolumora.png', imageWidth: 160 }],

@@ -1171,6 +1171,12 @@ async function renderLogos() {
     .png({ compressionLevel: 9 })
     .toBuffer();
   await writeFile(path.join(assets, 'adaptive-icon.png'), adaptive);
+
+  // Android draws notification icons from their alpha alone: the mark's silhouette in white.
+  const { data, info } = await sharp(Buffer.from(logoSvg(96))).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  for (let i = 0; i < data.length; i += 4) data.fill(255, i, i + 3);
+  const notification = await sharp(data, { raw: info }).png({ compressionLevel: 9 }).toBuffer();
+  await writeFile(path.join(assets, 'notification-icon.png'), notification);
 }
 
 // ---------------------------------------------------------------------------
@@ -1209,7 +1215,7 @@ async function main() {
   const secs = ((Date.now() - started) / 1000).toFixed(1);
   console.log(`Rendered ${jobs.length} wallpapers this run in ${secs}s`);
   console.log(`Wallpapers: ${jpegs.length} JPEG files, ${W}x${H} px, ${sum(jpegs)} bytes (${mib(sum(jpegs))} MiB)`);
-  console.log(`Logo: assets/images/logolumora.png 512x512; launcher: assets/icon.png, assets/adaptive-icon.png 1024x1024`);
+  console.log(`Logo: assets/images/logolumora.png 512x512; launcher: assets/icon.png, assets/adaptive-icon.png 1024x1024; notification: assets/notification-icon.png 96x96`);
   console.log(`assets/images total: ${files.length} files, ${sum(files)} bytes (${mib(sum(files))} MiB)`);
 }
 
