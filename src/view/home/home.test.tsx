@@ -12,6 +12,10 @@ import { fakeLinks } from '@/platform/links/fake';
 import { fakeShare } from '@/platform/share/fake';
 import { currentRoute, renderAppOn } from '../../../test/app';
 
+// The gates' and overlays' timers run for seconds; fake timers let the test end without them.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const openHome = () => renderAppOn({ name: 'homelumora', params: undefined });
 
 describe('the home screen', () => {

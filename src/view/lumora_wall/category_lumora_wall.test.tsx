@@ -9,6 +9,10 @@ import { renderAppOn } from '../../../test/app';
 
 import { onThumbnailTap } from './category_lumora_wall';
 
+// The gates' and overlays' timers run for seconds; fake timers let the test end without them.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 /** Records what a screen pushes itself; gated pushes show up as ad requests instead. */
 function recorder() {
   const pushed: unknown[] = [];

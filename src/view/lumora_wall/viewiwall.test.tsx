@@ -14,6 +14,10 @@ import { currentRoute, renderAppOn } from '../../../test/app';
 
 import { pageInView } from './viewiwall';
 
+// The gates' and overlays' timers run for seconds; fake timers let the test end without them.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 
 const openViewer = (startindex = 2) => renderAppOn({ name: 'viewlumorawall', params: { imagelist: i8, startindex } });
