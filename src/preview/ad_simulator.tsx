@@ -1,7 +1,8 @@
 import { useEffect, useEffectEvent, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { NativeAd, NativeAdViewProps } from '@/platform/admob/types';
+import { HeldAd, useHeldAd } from '@/platform/admob/held_ad';
+import type { NativeAdViewProps } from '@/platform/admob/types';
 import { back } from '@/platform/back';
 import type { NativeBannerProps } from '@/platform/audience/types';
 import { poppins } from '@/ui/fonts';
@@ -143,54 +144,19 @@ export function AdSimulatorHost() {
 }
 
 /** A native ad's handle: loaded once its request fills, empty for good once disposed. */
-export class SimulatedNativeAd implements NativeAd {
-  private loaded = false;
-  private disposed = false;
-  private readonly listeners = new Set<() => void>();
-
+export class SimulatedNativeAd extends HeldAd<true> {
   get isShowable() {
-    return this.loaded && !this.disposed;
-  }
-
-  get isDisposed() {
-    return this.disposed;
+    return this.current !== null;
   }
 
   markLoaded() {
-    if (this.disposed) return;
-    this.loaded = true;
-    this.notify();
-  }
-
-  // Arrow properties: the view subscribes with them unbound.
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  dispose = () => {
-    if (this.disposed) return;
-    this.disposed = true;
-    this.notify();
-  };
-
-  private notify() {
-    this.listeners.forEach((listener) => listener());
+    this.hold(true);
   }
 }
 
-const noSubscription = () => () => {};
-
 /** The test stand-in for the "listTile" native ad. */
 export function TestNativeAdView({ ad, height }: NativeAdViewProps) {
-  const simulated = ad instanceof SimulatedNativeAd ? ad : null;
-  const showable = useSyncExternalStore(
-    simulated ? simulated.subscribe : noSubscription,
-    () => simulated?.isShowable ?? false,
-  );
-  if (!showable) return null;
+  if (!useHeldAd(ad, SimulatedNativeAd)) return null;
   return (
     <View style={[styles.nativeSlot, { height }]}>
       <View accessibilityLabel="Test native ad" style={[listTileLook.card, styles.nativeCard]}>

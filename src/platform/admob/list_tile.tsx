@@ -1,4 +1,3 @@
-import { useSyncExternalStore } from 'react';
 import { Image, View } from 'react-native';
 import {
   NativeAdView,
@@ -10,65 +9,19 @@ import {
 import { listTileLook } from '@/ui/list_tile_look';
 import { Text } from '@/ui/text';
 
-import type { NativeAd, NativeAdViewProps } from './types';
+import { HeldAd, useHeldAd } from './held_ad';
+import type { NativeAdViewProps } from './types';
 
-/** The app's handle on a native ad: empty until the ad loads, empty again once disposed. */
-export class HeldNativeAd implements NativeAd {
-  private ad: GoogleNativeAd | null = null;
-  private disposed = false;
-  private readonly listeners = new Set<() => void>();
-
-  get current() {
-    return this.ad;
+/** A native ad of the ads SDK, destroyed when its handle lets go of it. */
+export class HeldNativeAd extends HeldAd<GoogleNativeAd> {
+  constructor() {
+    super((ad) => ad.destroy());
   }
-
-  get isDisposed() {
-    return this.disposed;
-  }
-
-  /** Keeps a freshly loaded ad; one that arrives after dispose is released straight away. */
-  hold(ad: GoogleNativeAd) {
-    if (this.disposed) {
-      ad.destroy();
-      return false;
-    }
-    this.ad = ad;
-    this.notify();
-    return true;
-  }
-
-  // Arrow properties, so screens can pass them around unbound (an effect cleanup, a store subscription).
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  dispose = () => {
-    if (this.disposed) return;
-    this.disposed = true;
-    const ad = this.ad;
-    this.ad = null;
-    this.notify();
-    ad?.destroy();
-  };
-
-  private notify() {
-    this.listeners.forEach((listener) => listener());
-  }
-}
-
-const noSubscription = () => () => {};
-
-function useLoadedAd(ad: NativeAd) {
-  const held = ad instanceof HeldNativeAd ? ad : null;
-  return useSyncExternalStore(held ? held.subscribe : noSubscription, () => held?.current ?? null);
 }
 
 /** The design's "listTile" native ad: icon, headline and body, a call-to-action pill and the "Ad" badge. */
 export function ListTileAd({ ad, height }: NativeAdViewProps) {
-  const nativeAd = useLoadedAd(ad);
+  const nativeAd = useHeldAd(ad, HeldNativeAd);
   if (!nativeAd) return null;
   return (
     <NativeAdView nativeAd={nativeAd} accessibilityLabel="Advertisement" style={[styles.card, { height }]}>
