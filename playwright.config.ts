@@ -2,7 +2,8 @@ import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './e2e/chromium';
 
-const port = 4173;
+// Another checkout's flows may be serving on the default port at the same time.
+const port = Number(process.env.E2E_PORT ?? 4173);
 
 export default defineConfig({
   testDir: 'e2e',
