@@ -1,20 +1,43 @@
 const expoPreset = require('jest-expo/jest-preset');
 
+// MobX and its React binding ship ES modules only.
+const transformIgnorePatterns = [
+  expoPreset.transformIgnorePatterns[0].replace('(?!(', '(?!(mobx|mobx-react-lite|'),
+  ...expoPreset.transformIgnorePatterns.slice(1),
+];
+
+// The Android preset drops the Babel options Expo's own preset gives a project without a Babel config.
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+const androidTransform = {
+  ...expoPreset.transform,
+  '\\.[jt]sx?$': [babelJest, { ...babelOptions, caller: { ...babelOptions.caller, platform: 'android' } }],
+};
+
 /** @type {import('jest').Config} */
 module.exports = {
-  preset: 'jest-expo',
-  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   // The first render in a file also transforms the app's modules, which is slow on a cold cache.
   testTimeout: 30_000,
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
-  // MobX and its React binding ship ES modules only.
-  transformIgnorePatterns: [
-    expoPreset.transformIgnorePatterns[0].replace('(?!(', '(?!(mobx|mobx-react-lite|'),
-    ...expoPreset.transformIgnorePatterns.slice(1),
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/src/platform/[a-z_]+/index\\.test\\.tsx?$'],
+      transformIgnorePatterns,
+      moduleNameMapper: {
+        // The app runs against the platform services' test doubles; this must come first.
+        '^@/platform/(?!fake_support$)([a-z_]+)$': '<rootDir>/src/platform/$1/fake',
+        ...expoPreset.moduleNameMapper,
+      },
+    },
+    {
+      // The Android adapters over their libraries' real JavaScript, with only the native side replaced.
+      displayName: 'adapters',
+      preset: 'jest-expo/android',
+      setupFilesAfterEnv: ['<rootDir>/test/native/setup.ts'],
+      testMatch: ['<rootDir>/src/platform/*/index.test.ts?(x)'],
+      transform: androidTransform,
+      transformIgnorePatterns,
+    },
   ],
-  moduleNameMapper: {
-    // Tests run the app against the platform services' test doubles; this must come first.
-    '^@/platform/(?!fake_support$)([a-z_]+)$': '<rootDir>/src/platform/$1/fake',
-    ...expoPreset.moduleNameMapper,
-  },
 };
