@@ -22,3 +22,20 @@ export function installExpoModule<Members extends object>(name: string, members:
   globalThis.expo.modules[name] = module;
   return module;
 }
+
+/** A native module whose every member is a mock made on first use, for modules a test only needs present. */
+export function anyMembers(): Record<string, jest.Mock> {
+  const members = new Map<string | symbol, jest.Mock>();
+  return new Proxy({} as Record<string, jest.Mock>, {
+    get(_, key) {
+      if (!members.has(key)) members.set(key, jest.fn());
+      return members.get(key);
+    },
+  });
+}
+
+/** Expo modules a library looks up when it is loaded but the adapter under test never calls. */
+export function installEmptyExpoModules(...names: string[]): void {
+  // Native Expo modules also answer the listener bookkeeping of React Native's event emitters.
+  for (const name of names) installExpoModule(name, { removeListeners() {} });
+}

@@ -1,15 +1,4 @@
-import { emitDeviceEvent, installNativeModule } from './device';
-
-/** A native module whose every member is a mock made on first use, for modules a test only needs present. */
-function anyMembers(): Record<string, jest.Mock> {
-  const members = new Map<string | symbol, jest.Mock>();
-  return new Proxy({} as Record<string, jest.Mock>, {
-    get(_, key) {
-      if (!members.has(key)) members.set(key, jest.fn());
-      return members.get(key);
-    },
-  });
-}
+import { anyMembers, emitDeviceEvent, installNativeModule } from './device';
 
 type FullScreenKind = 'interstitial' | 'app_open';
 
