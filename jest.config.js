@@ -38,6 +38,13 @@ module.exports = {
       testMatch: ['<rootDir>/src/platform/*/index.test.ts?(x)'],
       transform: androidTransform,
       transformIgnorePatterns,
+      moduleNameMapper: {
+        // Jest tries no platform extensions on a path a package's exports give, as Metro does; without
+        // this, Firebase would fall back to its web SDK instead of calling its native modules.
+        '^@react-native-firebase/app/dist/module/internal/nativeModule$':
+          '<rootDir>/node_modules/@react-native-firebase/app/lib/internal/nativeModule.android.ts',
+        ...expoPreset.moduleNameMapper,
+      },
     },
   ],
 };
