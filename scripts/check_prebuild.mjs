@@ -25,7 +25,7 @@ try {
       encoding: 'utf8',
     }),
   ).modules.map((module) => module.packageName);
-  const unlinked = ['lumora-wallpaper', 'lumora-audience'].filter((name) => !linked.includes(name));
+  const unlinked = ['lumora-wallpaper', 'lumora-audience', 'lumora-process'].filter((name) => !linked.includes(name));
 
   const manifest = readFileSync(join(work, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
   const checks = [
