@@ -8,10 +8,13 @@ const transformIgnorePatterns = [
 
 // The Android preset drops the Babel options Expo's own preset gives a project without a Babel config.
 const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
-const androidTransform = {
-  ...expoPreset.transform,
-  '\\.[jt]sx?$': [babelJest, { ...babelOptions, caller: { ...babelOptions.caller, platform: 'android' } }],
-};
+const androidTransform = Object.fromEntries(
+  Object.entries({
+    ...expoPreset.transform,
+    '\\.[jt]sx?$': [babelJest, { ...babelOptions, caller: { ...babelOptions.caller, platform: 'android' } }],
+    // React Native's own picture transform yields a test path; Expo's yields an id in the asset registry, as Metro does.
+  }).filter(([, transformer]) => !String(transformer).includes('@react-native/jest-preset')),
+);
 
 /** @type {import('jest').Config} */
 module.exports = {

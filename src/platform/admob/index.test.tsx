@@ -65,6 +65,15 @@ describe.each([
   });
 });
 
+it('releases an interstitial that will not be shown', () => {
+  const on = handlers<InterstitialAd>();
+  admob.loadInterstitial('late-unit', on);
+  const request = lastRequest(device.interstitial.interstitialLoad);
+  device.emitFullScreen('interstitial', request, { type: 'loaded' });
+  on.onLoaded.mock.calls[0][0].dispose();
+  expect(device.interstitial.interstitialDestroy).toHaveBeenCalledWith(request.requestId);
+});
+
 describe('an app-open ad once loaded', () => {
   function loadedAppOpen() {
     const on = handlers<AppOpenAd>();
