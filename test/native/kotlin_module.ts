@@ -3,11 +3,10 @@ import { resolve } from 'path';
 
 import { installExpoModule } from './device';
 
-type KotlinType = 'String' | 'Int' | 'Double' | 'Boolean' | string;
-
 interface KotlinFunction {
   name: string;
-  params: { name: string; type: KotlinType }[];
+  /** Kotlin parameter types as written, such as `String` or `Int?`. */
+  params: { name: string; type: string }[];
 }
 
 /** What one of the app's own Kotlin modules declares to JavaScript, read from its source. */

@@ -89,11 +89,13 @@ describe('an app-open ad once loaded', () => {
   it('reports showing, closing and a failure to show through its full-screen callbacks', () => {
     const { request, callbacks } = loadedAppOpen();
     device.emitFullScreen('app_open', request, { type: 'opened' });
-    device.emitFullScreen('app_open', request, { type: 'closed' });
-    device.emitFullScreen('app_open', request, { type: 'error', error: { code: 'internal-error', message: 'Not shown' } });
-
     expect(callbacks.onShowed).toHaveBeenCalledTimes(1);
+    expect(callbacks.onDismissed).not.toHaveBeenCalled();
+    device.emitFullScreen('app_open', request, { type: 'closed' });
     expect(callbacks.onDismissed).toHaveBeenCalledTimes(1);
+    expect(callbacks.onFailedToShow).not.toHaveBeenCalled();
+
+    device.emitFullScreen('app_open', request, { type: 'error', error: { code: 'internal-error', message: 'Not shown' } });
     expect(callbacks.onFailedToShow).toHaveBeenCalledWith({
       code: expect.stringContaining('internal-error'),
       message: expect.stringContaining('Not shown'),
