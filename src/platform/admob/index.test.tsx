@@ -65,6 +65,17 @@ describe.each([
   });
 });
 
+it('releases an interstitial once it has been closed', () => {
+  const on = handlers<InterstitialAd>();
+  admob.loadInterstitial('shown-unit', on);
+  const request = lastRequest(device.interstitial.interstitialLoad);
+  device.emitFullScreen('interstitial', request, { type: 'loaded' });
+  device.emitFullScreen('interstitial', request, { type: 'opened' });
+  expect(device.interstitial.interstitialDestroy).not.toHaveBeenCalledWith(request.requestId);
+  device.emitFullScreen('interstitial', request, { type: 'closed' });
+  expect(device.interstitial.interstitialDestroy).toHaveBeenCalledWith(request.requestId);
+});
+
 it('releases an interstitial that will not be shown', () => {
   const on = handlers<InterstitialAd>();
   admob.loadInterstitial('late-unit', on);
