@@ -197,7 +197,6 @@ test.describe('Back at any moment', () => {
 test('the connection dropping and coming back twenty times leaves one dialog over each screen', async ({ page, context }) => {
   test.setTimeout(90_000);
   const errors = pageErrors(page);
-  await openHome(page);
   const flap = async () => {
     for (let round = 0; round < 20; round++) {
       await context.setOffline(true);
@@ -209,6 +208,13 @@ test('the connection dropping and coming back twenty times leaves one dialog ove
     await expect(page.getByRole('alert')).toHaveCount(0);
     await letScreenSettle(page);
   };
+  // No start-page ad, which would cover the splash screen's dialog.
+  await page.goto(address({ adDelay: 150, adFail: 'appOpen' }));
+  await expect(page.getByRole('button', { name: /^(Start|Starting)$/ })).toBeVisible();
+  await flap();
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
+  await expect(screenTitle(page, 'Lumora Wallpapers')).toBeVisible();
+  await letScreenSettle(page);
   await flap();
   await page.getByRole('button', { name: 'Lumora 11', exact: true }).click();
   await closeAd(page);
