@@ -2,8 +2,8 @@ import { observable, runInAction } from 'mobx';
 
 import { gcontrolloer, processwide } from '@/constant/controller';
 import { pushOnRoot, type Target } from '@/navigation';
-import { admob } from '@/platform/admob';
 
+import { consentedAdmob, refusedForConsent } from './consented_admob';
 import { expectOwnReturn } from './own_return';
 
 /** A failed interstitial load is tried again after each of these pauses, then the pass gives up. */
@@ -32,7 +32,7 @@ export function showInterstitials(target: Target): void {
   boundOverlay();
   const attempt = (failures: number): void => {
     gcontrolloer.interClicks = 0;
-    admob.loadInterstitial(gcontrolloer.interAdUnit, {
+    consentedAdmob.loadInterstitial(gcontrolloer.interAdUnit, {
       onLoaded: (ad) => {
         processwide.lastInterstitial = ad;
         expectOwnReturn();
@@ -40,8 +40,8 @@ export function showInterstitials(target: Target): void {
         pushOnRoot(target);
         gcontrolloer.interClicks = 1;
       },
-      onFailed: () => {
-        if (failures < interstitialRetryDelaysMs.length) {
+      onFailed: (error) => {
+        if (failures < interstitialRetryDelaysMs.length && !refusedForConsent(error)) {
           setTimeout(() => attempt(failures + 1), interstitialRetryDelaysMs[failures]);
           return;
         }
@@ -57,7 +57,7 @@ export function showInterstitials(target: Target): void {
 /** Loads an app-open ad for the start page and shows it as soon as it has loaded. */
 export function startpageopenapp(adUnitId: string, onFailed: () => void = ignore): void {
   gcontrolloer.startAdDone = 0;
-  admob.loadAppOpen(adUnitId, {
+  consentedAdmob.loadAppOpen(adUnitId, {
     onLoaded: (ad) => {
       expectOwnReturn();
       ad.show().catch(ignore);

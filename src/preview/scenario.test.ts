@@ -3,7 +3,22 @@ import { placements, readScenario } from './scenario';
 
 describe('the preview scenario from the page address', () => {
   it('defaults to the embedded document and ads that always fill after half a second', () => {
-    expect(readScenario('')).toEqual({ config: previewConfigDocument, adFill: 1, adDelayMs: 500, adFail: new Set() });
+    expect(readScenario('')).toEqual({
+      config: previewConfigDocument,
+      adFill: 1,
+      adDelayMs: 500,
+      adFail: new Set(),
+      consent: 'not-required',
+    });
+  });
+
+  it.each([
+    ['?consent=required', 'required'],
+    ['?consent=failing', 'failing'],
+    ['?consent=not-required', 'not-required'],
+    ['?consent=sometimes', 'not-required'],
+  ])('reads how the ad consent goes from %s', (search, consent) => {
+    expect(readScenario(search).consent).toBe(consent);
   });
 
   it.each([

@@ -7,6 +7,11 @@ export type Placement = 'interstitial' | 'appOpen' | 'native' | 'fbInterstitial'
 
 export const placements: readonly Placement[] = ['interstitial', 'appOpen', 'native', 'fbInterstitial', 'fbBanner'];
 
+/** How the ad consent goes: the user must answer the form, need not be asked, or asking fails. */
+export type ConsentScenario = 'required' | 'not-required' | 'failing';
+
+const consentScenarios: readonly ConsentScenario[] = ['required', 'not-required', 'failing'];
+
 export interface Scenario {
   /** The configuration document; null reads as no document, 'fail' as an unreachable store. */
   config: Readonly<Record<string, FieldValue>> | null | 'fail';
@@ -16,6 +21,7 @@ export interface Scenario {
   adDelayMs: number;
   /** Placements whose every load fails with an error. */
   adFail: ReadonlySet<Placement>;
+  consent: ConsentScenario;
 }
 
 function number(value: string | null, fallback: number, min: number, max: number): number {
@@ -40,6 +46,10 @@ function failing(value: string | null): ReadonlySet<Placement> {
   return new Set(value.split(',').filter((name): name is Placement => (placements as string[]).includes(name)));
 }
 
+function consent(value: string | null): ConsentScenario {
+  return consentScenarios.find((known) => known === value) ?? 'not-required';
+}
+
 /** Reads the scenario from the page address, e.g. `?config={"whichad":1}&adDelay=200&adFail=native`. */
 export function readScenario(search: string): Scenario {
   const params = new URLSearchParams(search);
@@ -48,6 +58,7 @@ export function readScenario(search: string): Scenario {
     adFill: number(params.get('adFill'), 1, 0, 1),
     adDelayMs: number(params.get('adDelay'), 500, 0, 60_000),
     adFail: failing(params.get('adFail')),
+    consent: consent(params.get('consent')),
   };
 }
 

@@ -1,8 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { adConsent, showPrivacyOptions } from '@/advertisment/ad_consent';
 import { buildSettings } from '@/build_settings';
 import { poppins } from '@/ui/fonts';
 import { Text } from '@/ui/text';
@@ -13,8 +15,14 @@ const logo = require('../../../assets/images/logolumora.png');
 
 type Icon = ComponentProps<typeof MaterialIcons>['name'];
 
+interface DrawerEntryProps {
+  icon: Icon;
+  title: string;
+  action(): void;
+}
+
 // Material's outlined and rounded variants are drawn with the closest glyphs of the icon font.
-const drawerEntries: readonly { icon: Icon; title: string; action(): void }[] = [
+const linkEntries: readonly DrawerEntryProps[] = [
   { icon: 'star-border', title: 'Rate us', action: () => void urlpassweb(buildSettings.storeUrl) },
   { icon: 'policy', title: 'Privacy policy', action: () => void urlpassweb(buildSettings.privacyUrl) },
   { icon: 'app-registration', title: 'More Apps', action: () => void urlpassweb(buildSettings.developerUrl) },
@@ -22,7 +30,27 @@ const drawerEntries: readonly { icon: Icon; title: string; action(): void }[] = 
   { icon: 'reviews', title: 'Review us', action: () => void urlpassweb(buildSettings.storeUrl) },
 ];
 
-/** The home screen's side drawer: the logo header and the five outside links. */
+function DrawerEntry({ icon, title, action }: DrawerEntryProps) {
+  return (
+    <Pressable
+      onPress={action}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+    >
+      <MaterialIcons name={icon} size={24} color="#000000" />
+      <Text style={styles.entryTitle}>{title}</Text>
+    </Pressable>
+  );
+}
+
+/** Where the ad consent rules apply, the user can change their choice here at any time. */
+const PrivacyOptionsEntry = observer(function PrivacyOptionsEntry() {
+  if (!adConsent.privacyOptionsRequired) return null;
+  return <DrawerEntry icon="privacy-tip" title="Privacy options" action={() => void showPrivacyOptions()} />;
+});
+
+/** The home screen's side drawer: the logo header, the five outside links and, where required, "Privacy options". */
 export function drawee() {
   return (
     <ScrollView style={styles.drawer} accessibilityLabel="Menu">
@@ -32,18 +60,10 @@ export function drawee() {
         </View>
         <Text style={styles.headerTitle}>Lumora Wallpaper</Text>
       </View>
-      {drawerEntries.map((entry) => (
-        <Pressable
-          key={entry.title}
-          onPress={entry.action}
-          accessibilityRole="button"
-          accessibilityLabel={entry.title}
-          style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-        >
-          <MaterialIcons name={entry.icon} size={24} color="#000000" />
-          <Text style={styles.entryTitle}>{entry.title}</Text>
-        </Pressable>
+      {linkEntries.map((entry) => (
+        <DrawerEntry key={entry.title} {...entry} />
       ))}
+      <PrivacyOptionsEntry />
     </ScrollView>
   );
 }
