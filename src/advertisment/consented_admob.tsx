@@ -21,7 +21,7 @@ export function refusedForConsent(error: AdError): boolean {
 function afterConsent<Ad>(handlers: LoadHandlers<Ad>, start: () => void): void {
   const run = () => {
     if (adConsent.canRequestAds) start();
-    else queueMicrotask(() => handlers.onFailed(noConsent));
+    else void Promise.resolve().then(() => handlers.onFailed(noConsent));
   };
   if (adConsent.settled) {
     run();

@@ -8,6 +8,7 @@ function initial() {
     /** What the service knew before this run's gather; by default nothing. */
     lastKnown: { canRequestAds: false, privacyOptionsRequired: false } as ConsentInfo,
     gather: behaviour(),
+    lastKnownRead: behaviour(),
     privacyOptions: behaviour(),
   };
 }
@@ -21,6 +22,7 @@ export const consent = {
     return fakeConsent.answer;
   },
   async lastKnown() {
+    await answer('consent.lastKnown', fakeConsent.lastKnownRead);
     return fakeConsent.lastKnown;
   },
   async showPrivacyOptions() {
