@@ -22,7 +22,7 @@ interface DrawerEntryProps {
 }
 
 // Material's outlined and rounded variants are drawn with the closest glyphs of the icon font.
-const linkEntries: readonly DrawerEntryProps[] = [
+const drawerEntries: readonly DrawerEntryProps[] = [
   { icon: 'star-border', title: 'Rate us', action: () => void urlpassweb(buildSettings.storeUrl) },
   { icon: 'policy', title: 'Privacy policy', action: () => void urlpassweb(buildSettings.privacyUrl) },
   { icon: 'app-registration', title: 'More Apps', action: () => void urlpassweb(buildSettings.developerUrl) },
@@ -60,7 +60,7 @@ export function drawee() {
         </View>
         <Text style={styles.headerTitle}>Lumora Wallpaper</Text>
       </View>
-      {linkEntries.map((entry) => (
+      {drawerEntries.map((entry) => (
         <DrawerEntry key={entry.title} {...entry} />
       ))}
       <PrivacyOptionsEntry />
