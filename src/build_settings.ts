@@ -6,4 +6,9 @@ export const buildSettings = {
   storeUrl: process.env.EXPO_PUBLIC_STORE_URL ?? 'https://play.google.com/store/apps/details?id=com.lumorawallpapers.app',
   developerUrl: process.env.EXPO_PUBLIC_DEVELOPER_URL ?? 'https://play.google.com/store/apps/developer?id=Lumora+Wallpapers',
   privacyUrl: process.env.EXPO_PUBLIC_PRIVACY_URL ?? 'https://lumorawallpapers.app/privacy-policy',
+  /** Hashed ids of the phones that see the consent form as if in the EEA, for trying it out; none in a release. */
+  consentTestDevices: (process.env.EXPO_PUBLIC_CONSENT_TEST_DEVICES ?? '')
+    .split(',')
+    .map((id: string) => id.trim())
+    .filter((id: string) => id !== ''),
 };

@@ -2,6 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PixelRatio } from 'react-native';
 
+import { adConsent } from '@/advertisment/ad_consent';
+import { consent } from '@/platform/consent';
+import { fakeConsent } from '@/platform/consent/fake';
 import { firebase } from '@/platform/firebase';
 import { fakeFirebase } from '@/platform/firebase/fake';
 import { deferred, fakeCalls, type Behaviour } from '@/platform/fake_support';
@@ -12,9 +15,10 @@ import { fakeNotifications } from '@/platform/notifications/fake';
 import { orientation } from '@/platform/orientation';
 import { fakeOrientation } from '@/platform/orientation/fake';
 
+import { consentNotAsked } from '../test/ad_consent';
 import { HOME, main, titleChannel, type Shell } from './main';
 
-const ports = { mobileAds, firebase, notifications, orientation };
+const ports = { consent, mobileAds, firebase, notifications, orientation };
 
 function recordingShell() {
   const shown: ReactElement[] = [];
@@ -29,13 +33,15 @@ function recordingShell() {
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
+beforeEach(consentNotAsked);
+
 describe('start-up', () => {
   it('brings the services up in order, shows the root, then locks portrait', async () => {
     const { shell, shown } = recordingShell();
     await main(ports, shell);
 
-    expect(fakeCalls).toEqual([
-      'mobileAds.initialize',
+    expect(fakeCalls.filter((call) => call !== 'mobileAds.initialize')).toEqual([
+      'consent.gather',
       'firebase.initializeApp',
       'firebase.auth',
       'notifications.channelExists(Title)',
@@ -57,6 +63,29 @@ describe('start-up', () => {
     });
   });
 
+  it('starts the ads SDK once consent allows ads, without start-up waiting for either', async () => {
+    fakeConsent.gather.hold = deferred();
+    const { shell, shown } = recordingShell();
+    await main(ports, shell);
+    expect(shown).toHaveLength(1);
+    expect(fakeCalls).not.toContain('mobileAds.initialize');
+
+    fakeConsent.gather.hold.resolve();
+    await flush();
+    expect(fakeCalls).toContain('mobileAds.initialize');
+    expect(adConsent).toMatchObject({ settled: true, canRequestAds: true });
+  });
+
+  it('never starts the ads SDK when consent does not allow ads', async () => {
+    fakeConsent.gather.failWith = new Error('no consent service');
+    const { shell, shown } = recordingShell();
+    await main(ports, shell);
+    await flush();
+    expect(shown[0].type).toBe(HOME);
+    expect(fakeCalls).not.toContain('mobileAds.initialize');
+    expect(adConsent).toMatchObject({ settled: true, canRequestAds: false });
+  });
+
   it('shows the root while the ads SDK is still starting, and ignores its failure', async () => {
     fakeMobileAds.initialize.hold = deferred();
     const { shell, shown } = recordingShell();
@@ -73,7 +102,7 @@ describe('start-up', () => {
     const { shell, shown } = recordingShell();
     const started = main(ports, shell);
     await flush();
-    expect(fakeCalls).toEqual(['mobileAds.initialize', 'firebase.initializeApp']);
+    expect(fakeCalls).toEqual(['consent.gather', 'firebase.initializeApp', 'mobileAds.initialize']);
     expect(shown).toHaveLength(0);
 
     fakeFirebase.initializeApp.hold.resolve();

@@ -9,6 +9,9 @@ import { useEffect, type ReactElement } from 'react';
 import { I18nManager, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { gatherAdConsent } from '@/advertisment/ad_consent';
+import { consent } from '@/platform/consent';
+import type { ConsentPort } from '@/platform/consent/types';
 import { firebase } from '@/platform/firebase';
 import type { FirebasePort } from '@/platform/firebase/types';
 import { mobileAds } from '@/platform/mobile_ads';
@@ -32,6 +35,7 @@ import { wallpaperlumora_done } from '@/view/lumora_wall/wallpapperlumorawall_do
 import { splashlumora } from '@/view/splashlumora';
 
 export interface StartupPorts {
+  consent: ConsentPort;
   mobileAds: MobileAdsPort;
   firebase: FirebasePort;
   notifications: NotificationsPort;
@@ -65,11 +69,14 @@ function registerShell(): Shell {
   return { show: (root) => runInAction(() => content.set(root)) };
 }
 
-const defaultPorts: StartupPorts = { mobileAds, firebase, notifications, orientation };
+const defaultPorts: StartupPorts = { consent, mobileAds, firebase, notifications, orientation };
 
 export async function main(ports: StartupPorts = defaultPorts, shell: Shell = registerShell()): Promise<void> {
-  // The result of the ads start is never looked at; screens request ads meanwhile.
-  ports.mobileAds.initialize().catch(ignore);
+  // Consent is asked on every launch, and the ads SDK starts only once it allows ads: the SDK may
+  // fetch ads as soon as it starts. Start-up waits for neither; ad loads wait for the consent.
+  void gatherAdConsent(ports.consent).then((allowed) => {
+    if (allowed) ports.mobileAds.initialize().catch(ignore);
+  });
   try {
     await ports.firebase.initializeApp();
     ports.firebase.auth();

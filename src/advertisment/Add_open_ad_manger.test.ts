@@ -3,6 +3,7 @@ import { fakeAdmob, type FakeFullScreenAd } from '@/platform/admob/fake';
 import { fakeAppState } from '@/platform/app_state/fake';
 import { fakeClock } from '@/platform/clock/fake';
 
+import { adConsent } from './ad_consent';
 import { AppOpenAdManager } from './Add_open_ad_manger';
 import { AppLifecycleReactor } from './app_lifecycle_reactor';
 import { expectOwnReturn } from './own_return';
@@ -130,6 +131,14 @@ describe('AppLifecycleReactor', () => {
     fakeAppState.move('background');
     fakeAppState.move('foreground');
     expect(ad.shows).toBe(1);
+  });
+
+  it('shows no ad over the privacy options form when the user comes back to it', () => {
+    const ad = listening();
+    adConsent.privacyOptionsOpen = true;
+    fakeAppState.move('background');
+    fakeAppState.move('foreground');
+    expect(ad.shows).toBe(0);
   });
 
   it('lets the app-open ad itself not trigger another one', () => {

@@ -1,8 +1,8 @@
 import { gcontrolloer } from '@/constant/controller';
-import { admob } from '@/platform/admob';
 import type { AppOpenAd } from '@/platform/admob/types';
 import { clock } from '@/platform/clock';
 
+import { consentedAdmob } from './consented_admob';
 import { expectOwnReturn } from './own_return';
 
 const ignore = () => {};
@@ -16,7 +16,7 @@ export class AppOpenAdManager {
   adShowing = false;
 
   loadAd(): void {
-    admob.loadAppOpen(gcontrolloer.openAdUnit, {
+    consentedAdmob.loadAppOpen(gcontrolloer.openAdUnit, {
       onLoaded: (ad) => {
         this.adLoadedAt = clock.nowMicros();
         this.cachedAd = ad;

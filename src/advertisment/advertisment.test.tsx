@@ -4,6 +4,7 @@ import { gcontrolloer, processwide } from '@/constant/controller';
 import { i13 } from '@/constant/gloable_lumora';
 import { navigationRef, push, type Target } from '@/navigation';
 import { fakeAdmob } from '@/platform/admob/fake';
+import { consentSettled } from '../../test/ad_consent';
 import { renderStack, routeNames } from '../../test/navigation';
 
 import { interstitialLane, interstitialRetryDelaysMs, showInterstitials, startpageopenapp } from './advertisment';
@@ -109,6 +110,19 @@ describe('the AdMob gate', () => {
 
     void showInterstitials(category);
     expect(fakeAdmob.interstitials).toHaveLength(2);
+  });
+
+  it('opens the target at once, without trying again, when consent does not allow ads', async () => {
+    consentSettled({ canRequestAds: false, privacyOptionsRequired: false });
+    await renderStack();
+    await act(async () => {
+      void showInterstitials(category);
+      // As the home screen's tile does right after handing its target to the gate.
+      gcontrolloer.interClicks = 0;
+    });
+    expect(fakeAdmob.interstitials).toEqual([]);
+    expect(routeNames()).toEqual(['homelumora', 'Catiwall']);
+    expect(gcontrolloer.interClicks).toBe(1);
   });
 });
 

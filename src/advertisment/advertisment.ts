@@ -1,7 +1,7 @@
 import { gcontrolloer, processwide } from '@/constant/controller';
 import { pushOnRoot, type Target } from '@/navigation';
-import { admob } from '@/platform/admob';
 
+import { consentedAdmob, refusedForConsent } from './consented_admob';
 import { expectOwnReturn } from './own_return';
 import { Pass, PassLane, waitBoundMs } from './pass';
 
@@ -28,7 +28,7 @@ export function showInterstitials(target: Target): Promise<void> {
 
   const attempt = (failures: number): void => {
     gcontrolloer.interClicks = 0;
-    admob.loadInterstitial(gcontrolloer.interAdUnit, {
+    consentedAdmob.loadInterstitial(gcontrolloer.interAdUnit, {
       onLoaded: (ad) => {
         // Too late: the user already got where they tapped.
         if (!pass.end()) {
@@ -40,10 +40,11 @@ export function showInterstitials(target: Target): Promise<void> {
         ad.show().catch(ignore);
         openTarget();
       },
-      onFailed: () => {
+      onFailed: (error) => {
         if (!pass.running) return;
         const pause = interstitialRetryDelaysMs[failures];
-        if (pause !== undefined && pause < pass.remainingMs()) {
+        // Without consent no ad can come: the user goes on at once.
+        if (pause !== undefined && pause < pass.remainingMs() && !refusedForConsent(error)) {
           setTimeout(() => pass.running && attempt(failures + 1), pause);
         } else if (pass.end()) {
           openTarget();
@@ -61,7 +62,7 @@ export function showInterstitials(target: Target): Promise<void> {
  */
 export function startpageopenapp(adUnitId: string, wait: Pass): void {
   gcontrolloer.startAdDone = 0;
-  admob.loadAppOpen(adUnitId, {
+  consentedAdmob.loadAppOpen(adUnitId, {
     onLoaded: (ad) => {
       if (!wait.end()) {
         ad.dispose();

@@ -1,6 +1,7 @@
 import { appState } from '@/platform/app_state';
 import type { AppState } from '@/platform/app_state/types';
 
+import { adConsent } from './ad_consent';
 import type { AppOpenAdManager } from './Add_open_ad_manger';
 import { isUserReturn } from './own_return';
 
@@ -14,8 +15,8 @@ export class AppLifecycleReactor {
   }
 
   // Returns from the app's own full-screen ads and outside screens bring no ad: stacking
-  // full-screen ads is against ad policy.
+  // full-screen ads is against ad policy. Nor does a return to the privacy options form.
   _onAppStateChanged(state: AppState): void {
-    if (isUserReturn(state)) this.manager.showAdIfAvailable();
+    if (isUserReturn(state) && !adConsent.privacyOptionsOpen) this.manager.showAdIfAvailable();
   }
 }

@@ -139,13 +139,22 @@ describe('the ad furniture of a screen', () => {
     expect(overlayUp()).toBe(false);
   });
 
-  it('disposes a native ad that failed to load, and releases its ad when it closes', async () => {
+  it('disposes a native ad that failed to load, once, even when the screen closes', async () => {
     gcontrolloer.adNetwork = 0;
     const { unmount } = await render(<Frame screen="viewer" />);
     await act(async () => fakeAdmob.natives[0].load.fail());
     expect(fakeAdmob.natives[0].ad.disposals).toBe(1);
     await unmount();
-    expect(fakeAdmob.natives[0].ad.disposals).toBe(2);
+    expect(fakeAdmob.natives[0].ad.disposals).toBe(1);
+  });
+
+  it('releases its loaded native ad when the screen closes', async () => {
+    gcontrolloer.adNetwork = 0;
+    const { unmount } = await render(<Frame screen="viewer" />);
+    await act(async () => fakeAdmob.natives[0].load.load());
+    expect(fakeAdmob.natives[0].ad.disposals).toBe(0);
+    await unmount();
+    expect(fakeAdmob.natives[0].ad.disposals).toBe(1);
   });
 
   it('carries on without an ad when the native ad cannot be created', async () => {

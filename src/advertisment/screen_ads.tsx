@@ -6,13 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { gcontrolloer, type getcon } from '@/constant/controller';
 import { height, width } from '@/constant/gloable_lumora';
 import { nativaddshimmmer } from '@/controller/utility_lumorawallpaper/shimmer';
-import { admob } from '@/platform/admob';
 import type { NativeAd } from '@/platform/admob/types';
 import { LottiePlayer } from '@/ui/lottie_player';
 
 import { interstitialLane } from './advertisment';
-import { waitBoundMs } from './pass';
+import { consentedAdmob } from './consented_admob';
 import { bannerSlotHeight, loadInterstitialAd, nativeBannerAd } from './facebooks/face';
+import { waitBoundMs } from './pass';
 
 const spin = require('../../assets/lottie/spin.json');
 
@@ -77,7 +77,7 @@ export function useScreenAds(screen: AdScreen): ScreenAds {
     }
     try {
       const holder: { ad: NativeAd | null } = { ad: null };
-      holder.ad = admob.loadNative(gcontrolloer.nativeAdUnit, {
+      holder.ad = consentedAdmob.loadNative(gcontrolloer.nativeAdUnit, {
         onLoaded: () => {
           gcontrolloer.nativeLoaded = 1;
           setNativeAdLoaded(true);
@@ -118,7 +118,7 @@ function BottomSlot({ ads }: { ads: ScreenAds }) {
   return (
     <View style={[styles.slot, styles.admobSlot]} testID="ad-slot">
       {gcontrolloer.nativeLoaded === 1 && ads.nativeAdLoaded && nativeAd ? (
-        <admob.NativeAdView ad={nativeAd} height={107} />
+        <consentedAdmob.NativeAdView ad={nativeAd} height={107} />
       ) : (
         nativaddshimmmer()
       )}

@@ -16,7 +16,14 @@ import {
 } from './ad_simulator';
 import type { Placement, Scenario } from './scenario';
 
-const mockScenario: Scenario = { config: null, adFill: 1, adDelayMs: 300, adFail: new Set(), storageRefuses: false };
+const mockScenario: Scenario = {
+  config: null,
+  adFill: 1,
+  adDelayMs: 300,
+  adFail: new Set(),
+  storageRefuses: false,
+  consent: 'not-required',
+};
 
 jest.mock('./scenario', () => ({ ...jest.requireActual('./scenario'), scenario: () => mockScenario }));
 

@@ -4,9 +4,24 @@ import { defaultScenario, placements, readScenario } from './scenario';
 describe('the preview scenario from the page address', () => {
   it('defaults to the embedded document and ads that always fill after half a second', () => {
     expect(readScenario('')).toEqual({
-      scenario: { config: previewConfigDocument, adFill: 1, adDelayMs: 500, adFail: new Set(), storageRefuses: false },
+      scenario: {
+        config: previewConfigDocument,
+        adFill: 1,
+        adDelayMs: 500,
+        adFail: new Set(),
+        storageRefuses: false,
+        consent: 'not-required',
+      },
       problems: [],
     });
+  });
+
+  it.each([
+    ['?consent=required', 'required'],
+    ['?consent=failing', 'failing'],
+    ['?consent=not-required', 'not-required'],
+  ])('reads how the ad consent goes from %s', (search, consent) => {
+    expect(readScenario(search).scenario.consent).toBe(consent);
   });
 
   it.each([
@@ -36,6 +51,7 @@ describe('the preview scenario from the page address', () => {
     ['?adDelay=-5', 'adDelayMs', '"adDelay" must lie between 0 and 60000, not -5'],
     ['?adFail=native,nonsense', 'adFail', '"adFail" names no placement nonsense; use interstitial, appOpen, native, fbInterstitial, fbBanner or all'],
     ['?storage=maybe', 'storageRefuses', '"storage" must be "ok" or "refuse", not "maybe"'],
+    ['?consent=sometimes', 'consent', '"consent" must be required, not-required, failing, not "sometimes"'],
   ] as const)('for %s says why and keeps the default %s', (search, key, problem) => {
     const { scenario, problems } = readScenario(search);
     expect(problems).toEqual([problem]);

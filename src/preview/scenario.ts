@@ -7,6 +7,11 @@ export type Placement = 'interstitial' | 'appOpen' | 'native' | 'fbInterstitial'
 
 export const placements: readonly Placement[] = ['interstitial', 'appOpen', 'native', 'fbInterstitial', 'fbBanner'];
 
+/** How the ad consent goes: the user must answer the form, need not be asked, or asking fails. */
+export type ConsentScenario = 'required' | 'not-required' | 'failing';
+
+const consentScenarios: readonly ConsentScenario[] = ['required', 'not-required', 'failing'];
+
 export interface Scenario {
   /** The configuration document; null reads as no document, 'fail' as an unreachable store. */
   config: Readonly<Record<string, FieldValue>> | null | 'fail';
@@ -18,6 +23,7 @@ export interface Scenario {
   adFail: ReadonlySet<Placement>;
   /** Whether the phone's storage refuses every write (a full disk). */
   storageRefuses: boolean;
+  consent: ConsentScenario;
 }
 
 export const defaultScenario: Scenario = {
@@ -26,6 +32,7 @@ export const defaultScenario: Scenario = {
   adDelayMs: 500,
   adFail: new Set(),
   storageRefuses: false,
+  consent: 'not-required',
 };
 
 /** What the page address asked for, and what was wrong with it: each bad parameter keeps its default. */
@@ -74,6 +81,12 @@ function storage(text: string): Reading<boolean> {
   return { problem: `"storage" must be "ok" or "refuse", not "${text}"` };
 }
 
+function consent(text: string): Reading<ConsentScenario> {
+  const known = consentScenarios.find((scenario) => scenario === text);
+  if (known) return { value: known };
+  return { problem: `"consent" must be ${consentScenarios.join(', ')}, not "${text}"` };
+}
+
 /** Reads the scenario from the page address, e.g. `?config={"whichad":1}&adDelay=200&adFail=native`. */
 export function readScenario(search: string): ReadScenario {
   const params = new URLSearchParams(search);
@@ -93,6 +106,7 @@ export function readScenario(search: string): ReadScenario {
     adDelayMs: read('adDelay', defaultScenario.adDelayMs, (text) => number('adDelay', text, 0, 60_000)),
     adFail: read('adFail', defaultScenario.adFail, failing),
     storageRefuses: read('storage', defaultScenario.storageRefuses, storage),
+    consent: read('consent', defaultScenario.consent, consent),
   };
   return { scenario, problems };
 }

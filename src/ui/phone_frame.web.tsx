@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdSimulatorHost } from '@/preview/ad_simulator';
+import { ConsentFormHost } from '@/preview/consent_form';
 import { ScenarioNotice } from '@/preview/scenario_notice';
 
 import type { Size } from './size';
@@ -26,6 +27,7 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
       <View style={[styles.phone, size]} testID="phone-frame">
         {children}
         <AdSimulatorHost />
+        <ConsentFormHost />
         <ScenarioNotice />
       </View>
     </View>

@@ -11,6 +11,7 @@ import { fakeConnectivity } from '@/platform/connectivity/fake';
 import { deferred } from '@/platform/fake_support';
 import { fakeFirestore } from '@/platform/firestore/fake';
 import { navigationRef } from '@/navigation';
+import { consentNotAsked, consentSettled } from '../../test/ad_consent';
 import { currentRoute, renderApp } from '../../test/app';
 
 import { minBusyMs } from '@/ui/busy';
@@ -76,12 +77,31 @@ describe('the splash screen', () => {
   it.each<[string, () => void]>([
     ['the configuration cannot be read', () => (fakeFirestore.read.failWith = new Error('offline'))],
     ['the document names no start-page ad', () => configure({ whichad: 1 })],
+    [
+      'consent does not allow ads',
+      () => {
+        configure({ openad: 'start-unit' });
+        consentSettled({ canRequestAds: false, privacyOptionsRequired: false });
+      },
+    ],
   ])('says "Start" at once when %s', async (_case, arrange) => {
     arrange();
     await renderApp();
     await report(wifi);
     await fireEvent.press(screen.getByText('Start'));
     expect(currentRoute()).toBe('homelumora');
+  });
+
+  it('requests the start-page ad only once the user has answered the consent form', async () => {
+    consentNotAsked();
+    configure({ openad: 'start-unit' });
+    await renderApp();
+    await report(wifi);
+    expect(screen.getByLabelText('Starting')).toBeTruthy();
+    expect(fakeAdmob.appOpens).toHaveLength(0);
+
+    await act(async () => consentSettled({ canRequestAds: true, privacyOptionsRequired: true }));
+    expect(fakeAdmob.appOpens.map((load) => load.unitId)).toEqual(['start-unit']);
   });
 
   it('says "Start" when the start-page ad fails', async () => {

@@ -1,8 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { adConsent, showPrivacyOptions } from '@/advertisment/ad_consent';
 import { buildSettings } from '@/build_settings';
 import { BusyPressable } from '@/ui/busy_pressable';
 import { poppins } from '@/ui/fonts';
@@ -14,8 +16,15 @@ const logo = require('../../../assets/images/logolumora.png');
 
 type Icon = ComponentProps<typeof MaterialIcons>['name'];
 
+interface DrawerEntryProps {
+  icon: Icon;
+  title: string;
+  /** The entry is busy until what this returns has settled. */
+  action(): Promise<void>;
+}
+
 // Material's outlined and rounded variants are drawn with the closest glyphs of the icon font.
-const drawerEntries: readonly { icon: Icon; title: string; action(): Promise<void> }[] = [
+const drawerEntries: readonly DrawerEntryProps[] = [
   { icon: 'star-border', title: 'Rate us', action: () => urlpassweb(buildSettings.storeUrl) },
   { icon: 'policy', title: 'Privacy policy', action: () => urlpassweb(buildSettings.privacyUrl) },
   { icon: 'app-registration', title: 'More Apps', action: () => urlpassweb(buildSettings.developerUrl) },
@@ -23,7 +32,28 @@ const drawerEntries: readonly { icon: Icon; title: string; action(): Promise<voi
   { icon: 'reviews', title: 'Review us', action: () => urlpassweb(buildSettings.storeUrl) },
 ];
 
-/** The home screen's side drawer: the logo header and the five outside links. */
+function DrawerEntry({ icon, title, action }: DrawerEntryProps) {
+  return (
+    <BusyPressable
+      onPress={action}
+      spinnerColor="#000000"
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+    >
+      <MaterialIcons name={icon} size={24} color="#000000" />
+      <Text style={styles.entryTitle}>{title}</Text>
+    </BusyPressable>
+  );
+}
+
+/** Where the ad consent rules apply, the user can change their choice here at any time. */
+const PrivacyOptionsEntry = observer(function PrivacyOptionsEntry() {
+  if (!adConsent.privacyOptionsRequired) return null;
+  return <DrawerEntry icon="privacy-tip" title="Privacy options" action={showPrivacyOptions} />;
+});
+
+/** The home screen's side drawer: the logo header, the five outside links and, where required, "Privacy options". */
 export function drawee() {
   return (
     <ScrollView style={styles.drawer} accessibilityLabel="Menu">
@@ -34,18 +64,9 @@ export function drawee() {
         <Text style={styles.headerTitle}>Lumora Wallpaper</Text>
       </View>
       {drawerEntries.map((entry) => (
-        <BusyPressable
-          key={entry.title}
-          spinnerColor="#000000"
-          onPress={entry.action}
-          accessibilityRole="button"
-          accessibilityLabel={entry.title}
-          style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-        >
-          <MaterialIcons name={entry.icon} size={24} color="#000000" />
-          <Text style={styles.entryTitle}>{entry.title}</Text>
-        </BusyPressable>
+        <DrawerEntry key={entry.title} {...entry} />
       ))}
+      <PrivacyOptionsEntry />
     </ScrollView>
   );
 }

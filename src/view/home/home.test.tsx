@@ -12,6 +12,9 @@ import { fakeAppExit } from '@/platform/app_exit/fake';
 import { fakeBack } from '@/platform/back/fake';
 import { fakeLinks } from '@/platform/links/fake';
 import { fakeShare } from '@/platform/share/fake';
+import { fakeConsent } from '@/platform/consent/fake';
+import { deferred, fakeCalls } from '@/platform/fake_support';
+import { consentSettled } from '../../../test/ad_consent';
 import { currentRoute, renderAppOn } from '../../../test/app';
 
 // The gates' and overlays' timers run for seconds; fake timers let the test end without them.
@@ -93,6 +96,28 @@ describe('the home screen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     expect(fakeShare.texts).toEqual([shareText]);
     expect(shareText).toBe(`Lumora Hd Wallpaper\n Download now...\n${buildSettings.storeUrl}`);
+  });
+
+  it('offers no "Privacy options" where the consent rules do not apply', async () => {
+    await openHome();
+    await fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    expect(screen.getByRole('button', { name: 'Review us' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Privacy options' })).toBeNull();
+  });
+
+  it('offers "Privacy options" where they are required: one form at a time, the drawer left open', async () => {
+    consentSettled({ canRequestAds: true, privacyOptionsRequired: true });
+    fakeConsent.privacyOptions.hold = deferred();
+    await openHome();
+    await fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Privacy options' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Privacy options' }));
+    expect(fakeCalls.filter((call) => call === 'consent.showPrivacyOptions')).toHaveLength(1);
+
+    fakeConsent.answer = { canRequestAds: true, privacyOptionsRequired: false };
+    await act(async () => fakeConsent.privacyOptions.hold?.resolve());
+    expect(screen.getByRole('button', { name: 'Close menu' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Privacy options' })).toBeNull();
   });
 
   it('closes the drawer on the back action before asking to leave', async () => {

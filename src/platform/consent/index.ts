@@ -1,0 +1,36 @@
+import {
+  AdsConsent,
+  AdsConsentDebugGeography,
+  AdsConsentPrivacyOptionsRequirementStatus,
+  type AdsConsentInfo,
+  type AdsConsentInfoOptions,
+} from 'react-native-google-mobile-ads';
+
+import { buildSettings } from '@/build_settings';
+
+import type { ConsentInfo, ConsentPort } from './types';
+
+function toConsentInfo(info: AdsConsentInfo): ConsentInfo {
+  return {
+    canRequestAds: info.canRequestAds,
+    privacyOptionsRequired: info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
+  };
+}
+
+// The service places only the listed test devices in the EEA, so a tester anywhere sees the form.
+function requestOptions(testDevices: readonly string[]): AdsConsentInfoOptions {
+  if (testDevices.length === 0) return {};
+  return { debugGeography: AdsConsentDebugGeography.EEA, testDeviceIdentifiers: [...testDevices] };
+}
+
+export const consent = {
+  async gather() {
+    return toConsentInfo(await AdsConsent.gatherConsent(requestOptions(buildSettings.consentTestDevices)));
+  },
+  async lastKnown() {
+    return toConsentInfo(await AdsConsent.getConsentInfo());
+  },
+  async showPrivacyOptions() {
+    return toConsentInfo(await AdsConsent.showPrivacyOptionsForm());
+  },
+} satisfies ConsentPort;
