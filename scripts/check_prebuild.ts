@@ -49,7 +49,7 @@ async function check(work: string): Promise<boolean> {
   });
 
   const linked = json<ExpoModules>(work, ['resolve']).modules.map((module) => module.packageName);
-  const unlinked = ['lumora-wallpaper', 'lumora-audience'].filter((name) => !linked.includes(name));
+  const unlinked = ['lumora-wallpaper', 'lumora-audience', 'lumora-process'].filter((name) => !linked.includes(name));
 
   const app = join(work, 'android/app');
   const manifest = readFileSync(join(app, 'src/main/AndroidManifest.xml'), 'utf8');

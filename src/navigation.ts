@@ -20,13 +20,19 @@ export type Target = {
 /** What a screen hands on so that a target can be pushed onto the stack that holds it. */
 export interface ScreenContext {
   dispatch(action: ReturnType<typeof StackActions.push>): void;
+  /** Whether the screen is the one on top. */
+  isFocused(): boolean;
 }
 
 /** The application-wide handle of the root stack, for code that holds no screen. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+/**
+ * Opens the target above the screen of `context`, only while that screen is on top: a second tap
+ * that arrives after the first one opened a screen opens nothing more.
+ */
 export function push(context: ScreenContext, target: Target): void {
-  context.dispatch(StackActions.push(target.name, target.params));
+  if (context.isFocused()) context.dispatch(StackActions.push(target.name, target.params));
 }
 
 /** Pushes onto the root stack, above whichever screen is on top now. */

@@ -1,4 +1,6 @@
+import { interstitialLane } from '@/advertisment/advertisment';
 import { resetOwnReturn } from '@/advertisment/own_return';
+import { forgetTakenNames } from '@/controller/utility_lumorawallpaper/wallpaper';
 import { resetFakes } from '@/platform/fake_support';
 
 import { resetController } from './controller';
@@ -10,4 +12,6 @@ beforeEach(() => {
   resetFakes();
   resetController();
   resetOwnReturn();
+  interstitialLane.reset();
+  forgetTakenNames();
 });

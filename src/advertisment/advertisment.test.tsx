@@ -6,13 +6,8 @@ import { navigationRef, push, type Target } from '@/navigation';
 import { fakeAdmob } from '@/platform/admob/fake';
 import { renderStack, routeNames } from '../../test/navigation';
 
-import {
-  interstitialPass,
-  interstitialRetryDelaysMs,
-  passOverlayBoundMs,
-  showInterstitials,
-  startpageopenapp,
-} from './advertisment';
+import { interstitialLane, interstitialRetryDelaysMs, showInterstitials, startpageopenapp } from './advertisment';
+import { Pass, waitBoundMs } from './pass';
 
 const category: Target = { name: 'Catiwall', params: { imagelist: i13, title: 'Lumora 13' } };
 
@@ -73,21 +68,56 @@ describe('the AdMob gate', () => {
     expect(gcontrolloer.interClicks).toBe(1);
   });
 
-  it("lets the overlay wait for a pass no longer than its bound, counted from the newest pass", () => {
-    showInterstitials(category);
-    jest.advanceTimersByTime(passOverlayBoundMs - 1000);
-    showInterstitials(category);
-    jest.advanceTimersByTime(1000);
-    expect(interstitialPass.overlayExpired).toBe(false);
-    jest.advanceTimersByTime(passOverlayBoundMs - 1000);
-    expect(interstitialPass.overlayExpired).toBe(true);
+  it(`opens the target without an ad ${waitBoundMs} ms after the tap when the ad never answers, and drops the late ad`, async () => {
+    await renderStack();
+    const ended = jest.fn();
+    void showInterstitials(category).then(ended);
+    await act(async () => jest.advanceTimersByTime(waitBoundMs - 1));
+    expect(routeNames()).toEqual(['homelumora']);
+    expect(interstitialLane.running).toBe(true);
+
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(routeNames()).toEqual(['homelumora', 'Catiwall']);
+    expect(gcontrolloer.interClicks).toBe(1);
+    expect(interstitialLane.running).toBe(false);
+    expect(ended).toHaveBeenCalled();
+
+    const late = fakeAdmob.interstitials[0].load();
+    expect(late).toMatchObject({ shows: 0, disposed: true });
+    expect(processwide.lastInterstitial).toBeNull();
+    expect(routeNames()).toEqual(['homelumora', 'Catiwall']);
+  });
+
+  it('stops retrying when the next pause would outlast the bound', async () => {
+    await renderStack();
+    void showInterstitials(category);
+    await act(async () => jest.advanceTimersByTime(waitBoundMs - 500));
+    await act(async () => fakeAdmob.interstitials[0].fail());
+    expect(routeNames()).toEqual(['homelumora', 'Catiwall']);
+    expect(fakeAdmob.interstitials).toHaveLength(1);
+  });
+
+  it('ignores a second pass while one runs: one ad request, one screen', async () => {
+    await renderStack();
+    void showInterstitials(category);
+    void showInterstitials({ name: 'Catiwall', params: { imagelist: i13, title: 'again' } });
+    expect(fakeAdmob.interstitials).toHaveLength(1);
+    await act(async () => {
+      fakeAdmob.interstitials[0].load();
+    });
+    expect(routeNames()).toEqual(['homelumora', 'Catiwall']);
+
+    void showInterstitials(category);
+    expect(fakeAdmob.interstitials).toHaveLength(2);
   });
 });
 
 describe('the start-page ad', () => {
+  const wait = () => new Pass(8000, () => {});
+
   it('shows the ad the moment it loads and marks the start page done', () => {
     gcontrolloer.startAdDone = 1;
-    startpageopenapp('start-unit');
+    startpageopenapp('start-unit', wait());
     expect(gcontrolloer.startAdDone).toBe(0);
     expect(fakeAdmob.appOpens[0].unitId).toBe('start-unit');
 
@@ -97,9 +127,20 @@ describe('the start-page ad', () => {
     expect(gcontrolloer.startAdDone).toBe(1);
   });
 
-  it('leaves the start page waiting when the ad fails', () => {
-    startpageopenapp('start-unit');
+  it('ends the wait without marking the start page done when the ad fails', () => {
+    const pass = wait();
+    startpageopenapp('start-unit', pass);
     fakeAdmob.appOpens[0].fail();
+    expect(gcontrolloer.startAdDone).toBe(0);
+    expect(pass.running).toBe(false);
+  });
+
+  it('disposes an ad that arrives after the start page stopped waiting', () => {
+    const pass = wait();
+    startpageopenapp('start-unit', pass);
+    pass.end();
+    const ad = fakeAdmob.appOpens[0].load();
+    expect(ad).toMatchObject({ shows: 0, disposed: true });
     expect(gcontrolloer.startAdDone).toBe(0);
   });
 });

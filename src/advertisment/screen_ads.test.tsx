@@ -6,7 +6,8 @@ import { fakeAdmob } from '@/platform/admob/fake';
 import { fakeAudience } from '@/platform/audience/fake';
 import { Text } from '@/ui/text';
 
-import { interstitialPass } from './advertisment';
+import { showInterstitials } from './advertisment';
+import { waitBoundMs } from './pass';
 import { AdFrame, overlayRule, screenOverlayBoundMs, type AdScreen, type OverlayFlags } from './screen_ads';
 
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -155,19 +156,24 @@ describe('the ad furniture of a screen', () => {
     expect(overlayUp()).toBe(false);
   });
 
-  it('covers a loaded screen again while an interstitial pass loads, for a bounded time', async () => {
+  it('covers a loaded screen again while an interstitial pass loads, and lifts when the pass gives up', async () => {
     gcontrolloer.adNetwork = 0;
     await render(<Frame screen="home" />);
     await act(async () => {
       fakeAdmob.natives[0].load.load();
     });
-    await act(async () => {
-      gcontrolloer.interClicks = 0;
-      interstitialPass.overlayExpired = false;
-    });
+    await act(async () => void showInterstitials({ name: 'donwloaddonelumorawall', params: undefined }));
     expect(overlayUp()).toBe(true);
+    await act(async () => jest.advanceTimersByTime(waitBoundMs));
+    expect(overlayUp()).toBe(false);
+  });
+
+  it('does not stay up on a tap counter of 0 that no pass is loading for', async () => {
+    gcontrolloer.adNetwork = 0;
+    await render(<Frame screen="home" />);
     await act(async () => {
-      interstitialPass.overlayExpired = true;
+      fakeAdmob.natives[0].load.load();
+      gcontrolloer.interClicks = 0;
     });
     expect(overlayUp()).toBe(false);
   });

@@ -10,8 +10,9 @@ import { admob } from '@/platform/admob';
 import type { NativeAd } from '@/platform/admob/types';
 import { LottiePlayer } from '@/ui/lottie_player';
 
-import { interstitialPass } from './advertisment';
-import { loadInterstitialAd, nativeBannerAd } from './facebooks/face';
+import { interstitialLane } from './advertisment';
+import { waitBoundMs } from './pass';
+import { bannerSlotHeight, loadInterstitialAd, nativeBannerAd } from './facebooks/face';
 
 const spin = require('../../assets/lottie/spin.json');
 
@@ -22,7 +23,7 @@ export type AdScreen = 'home' | 'category' | 'viewer' | 'downloadDone' | 'wallpa
 const preloadingScreens: ReadonlySet<AdScreen> = new Set(['home', 'category', 'viewer']);
 
 /** A screen's overlay never waits longer than this for its own ad. */
-export const screenOverlayBoundMs = 4000;
+export const screenOverlayBoundMs = waitBoundMs;
 
 export type OverlayFlags = Pick<
   getcon,
@@ -31,22 +32,23 @@ export type OverlayFlags = Pick<
 
 /** Whether the loading overlay covers the body, by the shared ad flags alone. */
 export function overlayRule(flags: OverlayFlags): boolean {
-  return overlayShown(flags, { screenGaveUp: false, passGaveUp: false });
+  return overlayShown(flags, { screenGaveUp: false, passRunning: true });
 }
 
 /**
  * The overlay waits for two things: the screen's own ad, and in AdMob mode an interstitial
- * pass that is loading. Each wait ends when its ad arrives or once it has given up.
+ * pass that is loading. Each wait ends when its ad arrives or once it has given up; the pass
+ * wait ends with the pass itself, at the moment its target opens.
  */
 export function overlayShown(
   flags: OverlayFlags,
-  { screenGaveUp, passGaveUp }: { screenGaveUp: boolean; passGaveUp: boolean },
+  { screenGaveUp, passRunning }: { screenGaveUp: boolean; passRunning: boolean },
 ): boolean {
   if (!flags.showLoader) return false;
   const admobMode = flags.adNetwork === 0;
   const waitingForScreenAd = admobMode ? flags.nativeLoaded === 0 : !(flags.fbInterReady && flags.fbNativeShown);
   const waitingForPass = admobMode && flags.interClicks === 0;
-  return (waitingForScreenAd && !screenGaveUp) || (waitingForPass && !passGaveUp);
+  return (waitingForScreenAd && !screenGaveUp) || (waitingForPass && passRunning);
 }
 
 function resetAdFlags(): void {
@@ -150,7 +152,7 @@ export const AdFrame = observer(function AdFrame({ screen, appBar, children }: F
   const insets = useSafeAreaInsets();
   const covered = overlayShown(gcontrolloer, {
     screenGaveUp: ads.screenGaveUp,
-    passGaveUp: interstitialPass.overlayExpired,
+    passRunning: interstitialLane.running,
   });
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
@@ -169,7 +171,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, overflow: 'hidden' },
   slot: { width: '100%', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   admobSlot: { height: 107 },
-  facebookSlot: { height: 80 },
+  facebookSlot: { height: bannerSlotHeight },
   overlay: {
     position: 'absolute',
     top: 0,

@@ -16,7 +16,7 @@ import {
 } from './ad_simulator';
 import type { Placement, Scenario } from './scenario';
 
-const mockScenario: Scenario = { config: null, adFill: 1, adDelayMs: 300, adFail: new Set() };
+const mockScenario: Scenario = { config: null, adFill: 1, adDelayMs: 300, adFail: new Set(), storageRefuses: false };
 
 jest.mock('./scenario', () => ({ ...jest.requireActual('./scenario'), scenario: () => mockScenario }));
 

@@ -1,9 +1,12 @@
 import { previewConfigDocument } from './config_document';
-import { placements, readScenario } from './scenario';
+import { defaultScenario, placements, readScenario } from './scenario';
 
 describe('the preview scenario from the page address', () => {
   it('defaults to the embedded document and ads that always fill after half a second', () => {
-    expect(readScenario('')).toEqual({ config: previewConfigDocument, adFill: 1, adDelayMs: 500, adFail: new Set() });
+    expect(readScenario('')).toEqual({
+      scenario: { config: previewConfigDocument, adFill: 1, adDelayMs: 500, adFail: new Set(), storageRefuses: false },
+      problems: [],
+    });
   });
 
   it.each([
@@ -11,25 +14,31 @@ describe('the preview scenario from the page address', () => {
     ['?config=missing', null],
     ['?config=fail', 'fail'],
   ])('reads the configuration from %s', (search, config) => {
-    expect(readScenario(search).config).toEqual(config);
-  });
-
-  it('refuses a configuration that is not a JSON object', () => {
-    expect(() => readScenario('?config=%5B1%5D')).toThrow('must be a JSON object');
+    expect(readScenario(search).scenario.config).toEqual(config);
   });
 
   it.each([
-    ['?adFill=0.25&adDelay=200', 0.25, 200],
-    ['?adFill=7&adDelay=-5', 1, 0],
-    ['?adFill=lots&adDelay=', 1, 500],
-  ])('keeps fill and delay in range for %s', (search, adFill, adDelayMs) => {
-    expect(readScenario(search)).toMatchObject({ adFill, adDelayMs });
+    ['?adFill=0.25&adDelay=200&storage=refuse', { adFill: 0.25, adDelayMs: 200, storageRefuses: true }],
+    ['?adFail=native,fbBanner', { adFail: new Set(['native', 'fbBanner']) }],
+    ['?adFail=all', { adFail: new Set(placements) }],
+    ['?adFill=&adDelay=&config=', { adFill: 1, adDelayMs: 500, config: previewConfigDocument }],
+  ])('reads %s', (search, expected) => {
+    expect(readScenario(search)).toEqual({ scenario: { ...defaultScenario, ...expected }, problems: [] });
   });
 
+  // A bad parameter never stops the preview: it says which one and why, and keeps its default.
   it.each([
-    ['?adFail=native,fbBanner,nonsense', ['native', 'fbBanner']],
-    ['?adFail=all', placements],
-  ])('reads the failing placements from %s', (search, failing) => {
-    expect([...readScenario(search).adFail]).toEqual(failing);
+    ['?config=%7B', 'config', '"config" is not valid JSON: {'],
+    ['?config=%5B%5D', 'config', '"config" must be a JSON object, "missing" or "fail", not []'],
+    ['?config=null', 'config', '"config" must be a JSON object, "missing" or "fail", not null'],
+    ['?adFill=lots', 'adFill', '"adFill" must be a number, not "lots"'],
+    ['?adFill=7', 'adFill', '"adFill" must lie between 0 and 1, not 7'],
+    ['?adDelay=-5', 'adDelayMs', '"adDelay" must lie between 0 and 60000, not -5'],
+    ['?adFail=native,nonsense', 'adFail', '"adFail" names no placement nonsense; use interstitial, appOpen, native, fbInterstitial, fbBanner or all'],
+    ['?storage=maybe', 'storageRefuses', '"storage" must be "ok" or "refuse", not "maybe"'],
+  ] as const)('for %s says why and keeps the default %s', (search, key, problem) => {
+    const { scenario, problems } = readScenario(search);
+    expect(problems).toEqual([problem]);
+    expect(scenario[key]).toEqual(defaultScenario[key]);
   });
 });

@@ -16,45 +16,100 @@ export interface Scenario {
   adDelayMs: number;
   /** Placements whose every load fails with an error. */
   adFail: ReadonlySet<Placement>;
+  /** Whether the phone's storage refuses every write (a full disk). */
+  storageRefuses: boolean;
 }
 
-function number(value: string | null, fallback: number, min: number, max: number): number {
-  const parsed = value === null || value.trim() === '' ? NaN : Number(value);
-  return Number.isFinite(parsed) ? Math.min(max, Math.max(min, parsed)) : fallback;
+export const defaultScenario: Scenario = {
+  config: previewConfigDocument,
+  adFill: 1,
+  adDelayMs: 500,
+  adFail: new Set(),
+  storageRefuses: false,
+};
+
+/** What the page address asked for, and what was wrong with it: each bad parameter keeps its default. */
+export interface ReadScenario {
+  scenario: Scenario;
+  problems: string[];
 }
 
-function config(value: string | null): Scenario['config'] {
-  if (value === null) return previewConfigDocument;
-  if (value === 'missing') return null;
-  if (value === 'fail') return 'fail';
-  const parsed: unknown = JSON.parse(value);
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-    throw new Error('The "config" parameter must be a JSON object, "missing" or "fail".');
+type Reading<T> = { value: T } | { problem: string };
+
+function number(name: string, text: string, min: number, max: number): Reading<number> {
+  const parsed = text.trim() === '' ? NaN : Number(text);
+  if (!Number.isFinite(parsed)) return { problem: `"${name}" must be a number, not "${text}"` };
+  if (parsed < min || parsed > max) return { problem: `"${name}" must lie between ${min} and ${max}, not ${parsed}` };
+  return { value: parsed };
+}
+
+function config(text: string): Reading<Scenario['config']> {
+  if (text === 'missing') return { value: null };
+  if (text === 'fail') return { value: 'fail' };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return { problem: `"config" is not valid JSON: ${text}` };
   }
-  return parsed as Record<string, FieldValue>;
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    return { problem: `"config" must be a JSON object, "missing" or "fail", not ${text}` };
+  }
+  return { value: parsed as Record<string, FieldValue> };
 }
 
-function failing(value: string | null): ReadonlySet<Placement> {
-  if (value === null || value === '') return new Set();
-  if (value === 'all') return new Set(placements);
-  return new Set(value.split(',').filter((name): name is Placement => (placements as string[]).includes(name)));
+function failing(text: string): Reading<ReadonlySet<Placement>> {
+  if (text === 'all') return { value: new Set(placements) };
+  const names = text.split(',').filter((name) => name !== '');
+  const unknown = names.filter((name) => !(placements as readonly string[]).includes(name));
+  if (unknown.length > 0) {
+    return { problem: `"adFail" names no placement ${unknown.join(', ')}; use ${placements.join(', ')} or all` };
+  }
+  return { value: new Set(names as Placement[]) };
+}
+
+function storage(text: string): Reading<boolean> {
+  if (text === 'refuse') return { value: true };
+  if (text === 'ok') return { value: false };
+  return { problem: `"storage" must be "ok" or "refuse", not "${text}"` };
 }
 
 /** Reads the scenario from the page address, e.g. `?config={"whichad":1}&adDelay=200&adFail=native`. */
-export function readScenario(search: string): Scenario {
+export function readScenario(search: string): ReadScenario {
   const params = new URLSearchParams(search);
-  return {
-    config: config(params.get('config')),
-    adFill: number(params.get('adFill'), 1, 0, 1),
-    adDelayMs: number(params.get('adDelay'), 500, 0, 60_000),
-    adFail: failing(params.get('adFail')),
+  const problems: string[] = [];
+  // An absent or empty parameter keeps its default without comment.
+  const read = <T>(name: string, fallback: T, parse: (text: string) => Reading<T>): T => {
+    const text = params.get(name);
+    if (text === null || text === '') return fallback;
+    const reading = parse(text);
+    if ('value' in reading) return reading.value;
+    problems.push(reading.problem);
+    return fallback;
   };
+  const scenario: Scenario = {
+    config: read('config', defaultScenario.config, config),
+    adFill: read('adFill', defaultScenario.adFill, (text) => number('adFill', text, 0, 1)),
+    adDelayMs: read('adDelay', defaultScenario.adDelayMs, (text) => number('adDelay', text, 0, 60_000)),
+    adFail: read('adFail', defaultScenario.adFail, failing),
+    storageRefuses: read('storage', defaultScenario.storageRefuses, storage),
+  };
+  return { scenario, problems };
 }
 
-let current: Scenario | null = null;
+let current: ReadScenario | null = null;
+
+function readPage(): ReadScenario {
+  current ??= readScenario(typeof window === 'undefined' ? '' : window.location.search);
+  return current;
+}
 
 /** The scenario of this page load. */
 export function scenario(): Scenario {
-  current ??= readScenario(typeof window === 'undefined' ? '' : window.location.search);
-  return current;
+  return readPage().scenario;
+}
+
+/** What was wrong with this page load's address, for the preview to say. */
+export function scenarioProblems(): readonly string[] {
+  return readPage().problems;
 }

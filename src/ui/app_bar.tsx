@@ -1,8 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { BusyPressable } from './busy_pressable';
 import { poppins } from './fonts';
 import { Text } from './text';
 
@@ -15,9 +16,15 @@ interface Props {
 export function AppBar({ title, leading }: Props) {
   const navigation = useNavigation();
   const back = navigation.canGoBack() ? (
-    <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} hitSlop={8}>
+    <BusyPressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      // A second tap must not close the screen beneath as well.
+      onPress={() => navigation.isFocused() && navigation.goBack()}
+      hitSlop={8}
+    >
       <MaterialIcons name="arrow-back" size={24} color="#ffffff" />
-    </Pressable>
+    </BusyPressable>
   ) : null;
   return (
     <View style={styles.bar} accessibilityRole="header">

@@ -1,13 +1,14 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { BusyPressable } from './busy_pressable';
 import { poppins } from './fonts';
 import { Text } from './text';
 
 export interface DialogButton {
   label: string;
-  onPress(): void;
+  onPress(): unknown;
 }
 
 interface Props {
@@ -37,7 +38,7 @@ export function DialogFrame({ title, message, icon, iconSize, iconColor = '#0000
       <View style={styles.gap} />
       <View style={styles.row}>
         {buttons.map((button) => (
-          <Pressable
+          <BusyPressable
             key={button.label}
             onPress={button.onPress}
             accessibilityRole="button"
@@ -45,7 +46,7 @@ export function DialogFrame({ title, message, icon, iconSize, iconColor = '#0000
             style={[styles.button, { width: buttonSize.width, height: buttonSize.height }]}
           >
             <Text style={[styles.buttonLabel, { fontSize: buttonSize.fontSize }]}>{button.label}</Text>
-          </Pressable>
+          </BusyPressable>
         ))}
       </View>
       <View style={styles.gap} />

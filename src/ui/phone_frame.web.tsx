@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdSimulatorHost } from '@/preview/ad_simulator';
+import { ScenarioNotice } from '@/preview/scenario_notice';
 
 import type { Size } from './size';
 
@@ -25,6 +26,7 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
       <View style={[styles.phone, size]} testID="phone-frame">
         {children}
         <AdSimulatorHost />
+        <ScenarioNotice />
       </View>
     </View>
   );

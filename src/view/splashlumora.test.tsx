@@ -11,7 +11,9 @@ import { fakeConnectivity } from '@/platform/connectivity/fake';
 import { fakeFirestore } from '@/platform/firestore/fake';
 import { currentRoute, renderApp } from '../../test/app';
 
-import { resetSplash, startWaitBoundMs } from './splashlumora';
+import { minBusyMs } from '@/ui/busy';
+
+import { startWaitBoundMs } from './splashlumora';
 
 const wifi: ConnectivityReport = { kind: 'wifi', isConnected: true };
 const offline: ConnectivityReport = { kind: 'none', isConnected: false };
@@ -51,6 +53,7 @@ describe('the splash screen', () => {
 
     await act(async () => {
       fakeAdmob.appOpens[0].load();
+      jest.advanceTimersByTime(minBusyMs);
     });
     await fireEvent.press(screen.getByText('Start'));
     expect(currentRoute()).toBe('homelumora');
@@ -79,17 +82,27 @@ describe('the splash screen', () => {
     expect(currentRoute()).toBe('homelumora');
   });
 
-  it('says "Start" when the start-page ad fails or never comes', async () => {
+  it('says "Start" when the start-page ad fails', async () => {
     configure({ openad: 'start-unit' });
     await renderApp();
     await report(wifi);
     await act(async () => fakeAdmob.appOpens[0].fail());
     expect(screen.getByText('Start')).toBeTruthy();
+  });
 
-    await act(async () => resetSplash());
+  it(`stops waiting ${startWaitBoundMs} ms after the check-in; an ad that comes later is disposed unseen`, async () => {
+    configure({ openad: 'start-unit' });
+    await renderApp();
+    await report(wifi);
+    await act(async () => jest.advanceTimersByTime(startWaitBoundMs - 1));
     expect(screen.queryByText('Start')).toBeNull();
-    await act(async () => jest.advanceTimersByTime(startWaitBoundMs));
-    expect(screen.getByText('Start')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1));
+    await fireEvent.press(screen.getByText('Start'));
+    expect(currentRoute()).toBe('homelumora');
+
+    const late = fakeAdmob.appOpens[0].load();
+    expect(late).toMatchObject({ shows: 0, disposed: true });
+    expect(gcontrolloer.startAdDone).toBe(0);
   });
 
   it('runs the check-in again at the first connected report when it started offline', async () => {

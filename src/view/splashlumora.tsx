@@ -3,9 +3,10 @@ import { Image } from 'expo-image';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { startpageopenapp } from '@/advertisment/advertisment';
+import { Pass } from '@/advertisment/pass';
 import { loadInterstitialAd, showInterstitialAd } from '@/advertisment/facebooks/face';
 import { gcontrolloer, processwide } from '@/constant/controller';
 import { height, width } from '@/constant/gloable_lumora';
@@ -14,6 +15,7 @@ import { nointernetdialog } from '@/controller/utility_lumorawallpaper/utility';
 import { push, type ScreenContext } from '@/navigation';
 import { connectivity } from '@/platform/connectivity';
 import type { ConnectivityReport } from '@/platform/connectivity/types';
+import { BusyPressable } from '@/ui/busy_pressable';
 import { poppins } from '@/ui/fonts';
 import { LottiePlayer } from '@/ui/lottie_player';
 import { Text } from '@/ui/text';
@@ -21,40 +23,51 @@ import { Text } from '@/ui/text';
 const logo = require('../../assets/images/logolumora.png');
 const spin = require('../../assets/lottie/spin.json');
 
-/** The Start button stops waiting for the start-page ad after this long. */
+/** The start page stops waiting for its configuration and ad after this long. */
 export const startWaitBoundMs = 8000;
 
 /**
- * Whether the start page has stopped waiting for its ad: the configuration or the ad failed,
- * the document names no ad, or the wait ran out. Start then opens the home screen without it.
+ * Whether the start page has stopped waiting for its ad: the ad was shown, the configuration or
+ * the ad failed, the document names no ad, or the wait ran out. Start then opens the home screen.
  */
-export const startPage = observable({ gaveUp: false });
+export const startPage = observable({ waitOver: false });
 
-const giveUp = () => runInAction(() => (startPage.gaveUp = true));
+/** The start page's one wait; an ad that arrives after it has ended is disposed unseen. */
+let startWait: Pass | null = null;
+
+function beginStartWait(): Pass {
+  startWait?.end();
+  const wait = new Pass(startWaitBoundMs, () => {}, () => runInAction(() => (startPage.waitOver = true)));
+  startWait = wait;
+  return wait;
+}
 
 /** Whether a check-in got as far as loading the configuration. */
 let checkinLoaded = false;
 
 /** Reads the start-page ad unit afresh and starts the start-page ad with it. */
-export async function openadsid(): Promise<void> {
+export async function openadsid(wait: Pass): Promise<void> {
   const unit = await readStartPageAdUnit();
-  if (unit === null) giveUp();
-  else startpageopenapp(unit, giveUp);
+  if (unit === null) wait.end();
+  else startpageopenapp(unit, wait);
 }
 
 /** Loads the configuration, then starts the start-page ad or preloads an interstitial. */
 export async function checkin(): Promise<void> {
   if (processwide.internetState !== 1) return;
   checkinLoaded = true;
-  setTimeout(giveUp, startWaitBoundMs);
+  const wait = beginStartWait();
   try {
     await getadData();
   } catch {
-    giveUp();
+    wait.end();
     return;
   }
-  if (gcontrolloer.openAdEnabled) openadsid().catch(giveUp);
-  else loadInterstitialAd();
+  if (gcontrolloer.openAdEnabled) openadsid(wait).catch(() => wait.end());
+  else {
+    wait.end();
+    loadInterstitialAd();
+  }
 }
 
 /** Follows one connectivity report: the internet state, the no-internet dialog, the check-in. */
@@ -74,29 +87,42 @@ export function onConnectivityReport(report: ConnectivityReport): void {
   }
 }
 
+/** Whether Start leads on: the start page no longer waits, or it never does. */
+export function startReady(): boolean {
+  return gcontrolloer.startAdDone !== 0 || !gcontrolloer.openAdEnabled || startPage.waitOver;
+}
+
+/** Opens the home screen; a start-page ad that has not arrived by now stays unseen. */
 export function startTap(context: ScreenContext): void {
   const home = { name: 'homelumora', params: undefined } as const;
-  if (!gcontrolloer.openAdEnabled) showInterstitialAd(context, home);
-  else if (gcontrolloer.startAdDone === 1 || startPage.gaveUp) push(context, home);
+  if (!gcontrolloer.openAdEnabled) {
+    startWait?.end();
+    showInterstitialAd(context, home);
+  } else if (startReady()) {
+    startWait?.end();
+    push(context, home);
+  }
 }
 
 export function resetSplash(): void {
+  startWait?.end();
+  startWait = null;
   checkinLoaded = false;
-  startPage.gaveUp = false;
+  startPage.waitOver = false;
 }
 
 const StartButton = observer(function StartButton() {
   const navigation = useNavigation();
-  const ready = gcontrolloer.startAdDone !== 0 || !gcontrolloer.openAdEnabled || startPage.gaveUp;
+  const ready = startReady();
   return (
-    <Pressable
+    <BusyPressable
       onPress={() => startTap(navigation)}
       accessibilityRole="button"
       accessibilityLabel={ready ? 'Start' : 'Starting'}
       style={({ pressed }) => [styles.start, pressed && styles.pressed]}
     >
       {ready ? <Text style={styles.startLabel}>Start</Text> : <LottiePlayer source={spin} style={styles.startSpinner} />}
-    </Pressable>
+    </BusyPressable>
   );
 });
 

@@ -41,6 +41,9 @@ export function showInterstitialAd(context: ScreenContext, target: Target): void
   push(context, target);
 }
 
+/** The height of the bottom slot in Audience Network mode; the banner view is fitted into it. */
+export const bannerSlotHeight = 80;
+
 /** The Audience Network native banner of a screen's bottom slot. */
 export function nativeBannerAd(onError: () => void = ignore) {
   return (
@@ -48,7 +51,7 @@ export function nativeBannerAd(onError: () => void = ignore) {
       placementId={gcontrolloer.fbNativePlacement}
       bannerHeight={50}
       width={width()}
-      height={100}
+      height={bannerSlotHeight}
       titleColor="#000000"
       descriptionColor="#000000"
       buttonColor="#B0149D"

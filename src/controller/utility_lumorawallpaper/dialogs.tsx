@@ -8,7 +8,7 @@ import { width } from '@/constant/gloable_lumora';
 import { showInterstitials } from '@/advertisment/advertisment';
 import { showInterstitialAd } from '@/advertisment/facebooks/face';
 import type { AssetPath } from '@/constant/gloable_lumora';
-import type { ScreenContext, Target } from '@/navigation';
+import { navigationRef, type ScreenContext, type Target } from '@/navigation';
 import { appExit } from '@/platform/app_exit';
 import { back } from '@/platform/back';
 import { DialogFrame } from '@/ui/dialog_frame';
@@ -20,10 +20,14 @@ type Kind = 'nointernet' | 'exit' | 'setwallpaper';
 interface OpenDialog {
   id: number;
   kind: Kind;
+  /** The route the dialog was opened over; null for the no-internet dialog, which belongs to the root. */
+  owner: string | null;
   /** Settles when the dialog closes. */
   done: Promise<boolean>;
   /** Closes the dialog with the answer its opener waits for. */
   close(answer: boolean): void;
+  /** Settles when the work that "Yes" started has ended. */
+  work: Promise<void>;
   context?: ScreenContext;
   asset?: AssetPath;
 }
@@ -33,42 +37,75 @@ const openDialogs = observable.array<OpenDialog>([], { deep: false });
 
 let dialogsShown = 0;
 
-function show(kind: Kind, extra: Pick<OpenDialog, 'context' | 'asset'> = {}): Promise<boolean> {
+function topRouteKey(): string | null {
+  return navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.key ?? null) : null;
+}
+
+/** Opens a dialog of a kind, or hands back the one of that kind already up: never two at once. */
+function show(kind: Kind, extra: Pick<OpenDialog, 'context' | 'asset'> = {}): OpenDialog {
+  const open = openDialogs.find((dialog) => dialog.kind === kind);
+  if (open) return open;
   let resolve!: (answer: boolean) => void;
   const done = new Promise<boolean>((settle) => (resolve = settle));
   const dialog: OpenDialog = {
     id: ++dialogsShown,
     kind,
+    owner: kind === 'nointernet' ? null : topRouteKey(),
     done,
+    work: done.then(() => {}),
     ...extra,
     close: (answer) => {
+      if (!openDialogs.includes(dialog)) return;
       runInAction(() => openDialogs.remove(dialog));
       resolve(answer);
     },
   };
   runInAction(() => openDialogs.push(dialog));
-  return done;
+  return dialog;
+}
+
+/** A dialog never outlives the screen it was opened over: it goes once another screen is on top. */
+export function closeDialogsNotOver(routeKey: string | null): void {
+  openDialogs
+    .filter((dialog) => dialog.owner !== null && dialog.owner !== routeKey)
+    .forEach((dialog) => dialog.close(false));
 }
 
 /** Shows the no-internet dialog, unless one is up already; completes when it closes. */
 export async function nointernetdialog(): Promise<void> {
-  await (openDialogs.find((dialog) => dialog.kind === 'nointernet')?.done ?? show('nointernet'));
+  await show('nointernet').done;
 }
 
 /** Asks whether to leave the app; "Yes" ends the app, every other way out answers false. */
 export function showExitdialog(): Promise<boolean> {
-  return show('exit');
+  return show('exit').done;
 }
 
-/** Asks before setting the wallpaper; "Yes" sets it and, once set, opens the wallpaper-set screen. */
+/**
+ * Asks before setting the wallpaper; "Yes" sets it and, once set, opens the wallpaper-set screen.
+ * Settles when the dialog has closed and the work "Yes" started has ended.
+ */
 export async function wallpapersetdialog(context: ScreenContext, asset: AssetPath): Promise<void> {
-  await show('setwallpaper', { context, asset });
+  const dialog = show('setwallpaper', { context, asset });
+  await dialog.done;
+  await dialog.work;
 }
 
-/** Hands a result screen to the gate of the network in use. */
-export function throughGate(context: ScreenContext, target: Target): void {
-  if (gcontrolloer.adNetwork === 0) showInterstitials(target);
-  else showInterstitialAd(context, target);
+/** Hands a result screen to the gate of the network in use; settles when the gate is done. */
+export function throughGate(context: ScreenContext, target: Target): Promise<void> {
+  if (gcontrolloer.adNetwork === 0) return showInterstitials(target);
+  showInterstitialAd(context, target);
+  return Promise.resolve();
+}
+
+/** "Yes": sets the wallpaper, then opens the wallpaper-set screen only if it was set. */
+function confirmSetWallpaper(dialog: OpenDialog): void {
+  const { asset, context } = dialog;
+  if (!asset || !context) return;
+  dialog.work = wallpaperset(asset).then((done) =>
+    done ? throughGate(context, { name: 'wallpaperlumora_done', params: undefined }) : undefined,
+  );
+  dialog.close(true);
 }
 
 const exitButtons = { width: 85, height: 40, fontSize: 14 };
@@ -125,17 +162,7 @@ function Dialog({ dialog }: { dialog: OpenDialog }) {
           buttonSize={wideButtons}
           buttons={[
             { label: 'No', onPress: () => dialog.close(false) },
-            {
-              label: 'Yes',
-              onPress: () => {
-                const { asset, context } = dialog;
-                dialog.close(true);
-                if (!asset || !context) return;
-                void wallpaperset(asset).then((done) => {
-                  if (done) throughGate(context, { name: 'wallpaperlumora_done', params: undefined });
-                });
-              },
-            },
+            { label: 'Yes', onPress: () => confirmSetWallpaper(dialog) },
           ]}
         />
       );
@@ -147,6 +174,7 @@ export const DialogHost = observer(function DialogHost() {
   const top = openDialogs.at(-1);
   // Dialogs live on the root: they go with it.
   useEffect(() => () => openDialogs.slice().forEach((dialog) => dialog.close(false)), []);
+  useEffect(() => navigationRef.addListener('state', () => closeDialogsNotOver(topRouteKey())), []);
   useEffect(() => {
     if (!top) return;
     return back.subscribe(() => {

@@ -1,9 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import type { ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { buildSettings } from '@/build_settings';
+import { BusyPressable } from '@/ui/busy_pressable';
 import { poppins } from '@/ui/fonts';
 import { Text } from '@/ui/text';
 
@@ -14,12 +15,12 @@ const logo = require('../../../assets/images/logolumora.png');
 type Icon = ComponentProps<typeof MaterialIcons>['name'];
 
 // Material's outlined and rounded variants are drawn with the closest glyphs of the icon font.
-const drawerEntries: readonly { icon: Icon; title: string; action(): void }[] = [
-  { icon: 'star-border', title: 'Rate us', action: () => void urlpassweb(buildSettings.storeUrl) },
-  { icon: 'policy', title: 'Privacy policy', action: () => void urlpassweb(buildSettings.privacyUrl) },
-  { icon: 'app-registration', title: 'More Apps', action: () => void urlpassweb(buildSettings.developerUrl) },
+const drawerEntries: readonly { icon: Icon; title: string; action(): Promise<void> }[] = [
+  { icon: 'star-border', title: 'Rate us', action: () => urlpassweb(buildSettings.storeUrl) },
+  { icon: 'policy', title: 'Privacy policy', action: () => urlpassweb(buildSettings.privacyUrl) },
+  { icon: 'app-registration', title: 'More Apps', action: () => urlpassweb(buildSettings.developerUrl) },
   { icon: 'share', title: 'Share', action: shareApp },
-  { icon: 'reviews', title: 'Review us', action: () => void urlpassweb(buildSettings.storeUrl) },
+  { icon: 'reviews', title: 'Review us', action: () => urlpassweb(buildSettings.storeUrl) },
 ];
 
 /** The home screen's side drawer: the logo header and the five outside links. */
@@ -33,8 +34,9 @@ export function drawee() {
         <Text style={styles.headerTitle}>Lumora Wallpaper</Text>
       </View>
       {drawerEntries.map((entry) => (
-        <Pressable
+        <BusyPressable
           key={entry.title}
+          spinnerColor="#000000"
           onPress={entry.action}
           accessibilityRole="button"
           accessibilityLabel={entry.title}
@@ -42,7 +44,7 @@ export function drawee() {
         >
           <MaterialIcons name={entry.icon} size={24} color="#000000" />
           <Text style={styles.entryTitle}>{entry.title}</Text>
-        </Pressable>
+        </BusyPressable>
       ))}
     </ScrollView>
   );

@@ -9,10 +9,11 @@ export const shareText = ['Lumora Hd Wallpaper', ' Download now...', buildSettin
 /** Opens an address in an outside app (store or browser); what it answers is not used. */
 export async function urlpassweb(address: string): Promise<void> {
   expectOwnReturn();
-  await links.openExternal(address);
+  await links.openExternal(address).catch(() => {});
 }
 
-export function shareApp(): void {
+/** Hands the recommendation to the share sheet; settles once the sheet has been asked to open. */
+export async function shareApp(): Promise<void> {
   expectOwnReturn();
-  share.shareText(shareText).catch(() => {});
+  await share.shareText(shareText).catch(() => {});
 }

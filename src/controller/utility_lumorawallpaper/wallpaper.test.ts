@@ -112,6 +112,29 @@ describe('wallpaper actions', () => {
   });
 });
 
+describe('two actions at the same instant', () => {
+  it('give two saves in one millisecond two files, each with its own bytes', async () => {
+    const other = new Uint8Array([0xff, 0xd8, 9]);
+    fakeFiles.assets.set('assets/images/i7/c1.jpeg', other);
+
+    await expect(Promise.all([downloadimg(path), downloadimg('assets/images/i7/c1.jpeg')])).resolves.toEqual([true, true]);
+
+    expect(fakeFiles.pictures).toEqual(
+      new Map([
+        [`${atMs}.jpg`, bytes],
+        [`${atMs + 1}.jpg`, other],
+      ]),
+    );
+  });
+
+  it('give a set and a share in one microsecond two temporary files', async () => {
+    await Promise.all([wallpaperset(path), shar(path)]);
+
+    expect([...fakeFiles.temp.keys()]).toEqual(['678+2024-05-01 13:45:12.345678.jpg', '679+2024-05-01 13:45:12.345679.jpg']);
+    expect(fakeWallpaper.requests[0].fileUri).not.toBe(fakeShare.files[0].uri);
+  });
+});
+
 describe('cleanTempWallpapers', () => {
   const nowMs = atMs;
   const dayMs = 24 * hourMs;
@@ -119,9 +142,12 @@ describe('cleanTempWallpapers', () => {
   const oldRoundCopy = tempWallpaperName(localMicros(new Date(2024, 3, 29, 9, 0, 0, 1), 0));
   const recentCopy = tempWallpaperName(localMicros(new Date(2024, 4, 1, 9, 0, 0, 1), 5));
 
+  // Left behind by a save whose copy could not be deleted.
+  const oldSaveCopy = `${nowMs - 3 * dayMs}.jpg`;
+
   const foreignNames = [
     'photo.jpg',
-    `${nowMs}.jpg`,
+    'IMG_20240501.jpg',
     '678+2024-05-01 13:45:12.345.jpg',
     '01+2024-05-01 13:45:12.345001.jpg',
     'ExponentAsset-0a1b2c.jpeg',
@@ -139,6 +165,7 @@ describe('cleanTempWallpapers', () => {
       [oldCopy, 3 * dayMs],
       [oldRoundCopy, dayMs + 1],
       [recentCopy, dayMs],
+      [oldSaveCopy, 3 * dayMs],
       ...foreignNames.map((name): [string, number] => [name, 3 * dayMs]),
     ]);
 

@@ -35,9 +35,30 @@ function isTempWallpaperName(name: string): boolean {
   return microPart === '0' ? microDigits === undefined : Number(microDigits) === Number(microPart);
 }
 
+/** The cache copy a save writes before the media store files it; one still there was left by a failure. */
+const savedCopyPattern = /^\d+\.jpg$/;
+
+const takenNames = new Set<string>();
+
+/**
+ * The name for a clock reading, unique in this run: two actions in the same millisecond (or
+ * microsecond) must not write over each other, so a name already taken moves on by `step`.
+ */
+function uniqueName(micros: number, form: (micros: number) => string, step: number): string {
+  let at = micros;
+  while (takenNames.has(form(at))) at += step;
+  const name = form(at);
+  takenNames.add(name);
+  return name;
+}
+
+export function forgetTakenNames(): void {
+  takenNames.clear();
+}
+
 // The name comes from the clock reading taken before the asset is read.
 async function tempCopy(path: AssetPath): Promise<string> {
-  const name = tempWallpaperName(clock.nowMicros());
+  const name = uniqueName(clock.nowMicros(), tempWallpaperName, 1);
   const bytes = await files.readAsset(path);
   return files.writeTemp(name, bytes);
 }
@@ -64,7 +85,7 @@ export function wallpaperset(path: AssetPath): Promise<boolean> {
 /** Saves the wallpaper as Pictures/lumora_hdwallpaper/<ms>.jpg. */
 export function downloadimg(path: AssetPath): Promise<boolean> {
   return attempt('Could not save the wallpaper', async () => {
-    const name = savedWallpaperName(clock.nowMicros());
+    const name = uniqueName(clock.nowMicros(), savedWallpaperName, 1000);
     const bytes = await files.readAsset(path);
     await files.savePicture(name, bytes);
     return true;
@@ -81,12 +102,13 @@ export function shar(path: AssetPath): Promise<boolean> {
   });
 }
 
-/** Deletes the app's own temporary wallpaper copies older than a day; other files stay. */
+/** Deletes the app's own temporary copies older than a day, and save copies left behind; other files stay. */
 export async function cleanTempWallpapers(): Promise<void> {
   try {
     const nowMs = clock.nowMicros() / 1000;
     const stale = (await files.listTemp()).filter(
-      (file) => isTempWallpaperName(file.name) && nowMs - file.modifiedMs > tempMaxAgeMs,
+      (file) =>
+        (isTempWallpaperName(file.name) || savedCopyPattern.test(file.name)) && nowMs - file.modifiedMs > tempMaxAgeMs,
     );
     await Promise.allSettled(stale.map((file) => files.deleteTemp(file.name)));
   } catch {

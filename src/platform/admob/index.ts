@@ -76,7 +76,7 @@ export const admob = {
   loadInterstitial(adUnitId, { onLoaded, onFailed }) {
     loadFullScreen(
       () => GoogleInterstitialAd.createForAdRequest(adUnitId),
-      (ad) => onLoaded({ show: () => show(ad) }),
+      (ad) => onLoaded({ show: () => show(ad), dispose: () => ad.destroy() }),
       onFailed,
     );
   },

@@ -16,12 +16,17 @@ function alreadyShown(): Promise<void> {
 
 function interstitialAd(): InterstitialAd {
   let shown = false;
+  let disposed = false;
   return {
     show() {
+      if (disposed) return Promise.reject(new Error('The ad was disposed'));
       if (shown) return alreadyShown();
       shown = true;
       showScreenAd('interstitial', () => {});
       return Promise.resolve();
+    },
+    dispose() {
+      disposed = true;
     },
   };
 }

@@ -12,6 +12,8 @@ export interface LoadHandlers<Ad> {
 
 export interface InterstitialAd {
   show(): Promise<void>;
+  /** Releases an ad that will never be shown. */
+  dispose(): void;
 }
 
 export interface FullScreenCallbacks {

@@ -1,8 +1,6 @@
-import { BackHandler } from 'react-native';
-
+import { LumoraProcess } from '../../../modules/lumora-process';
 import type { AppExitPort } from './types';
 
 export const appExit = {
-  // Android ends the task with a normal exit.
-  exit: (_code: 0) => BackHandler.exitApp(),
+  exit: (code: 0) => LumoraProcess.exit(code),
 } satisfies AppExitPort;

@@ -16,10 +16,25 @@ function bundledAsset(path: AssetPath): Asset {
   throw new Error(`No bundled wallpaper at ${path}`);
 }
 
-// An existing file of the same name is kept and its content replaced.
+/** Deletes a file if it can; one that stays is removed by the clean-up at a later start. */
+function removeQuietly(file: File): void {
+  try {
+    if (file.exists) file.delete();
+  } catch {
+    // Left for the clean-up.
+  }
+}
+
+// An existing file of the same name is kept and its content replaced. A write that is refused
+// (a full disk) takes the empty or partial file with it.
 function writeFile(file: File, bytes: Uint8Array): void {
   if (!file.exists) file.create();
-  file.write(bytes);
+  try {
+    file.write(bytes);
+  } catch (error) {
+    removeQuietly(file);
+    throw error;
+  }
 }
 
 export const files = {
@@ -47,15 +62,16 @@ export const files = {
   },
   // The media store files the copy under Pictures/<album>/ with the copy's own name, and
   // needs no storage permission for the app's own files from Android 11 on.
+  // Only the media store decides whether the save worked; the copy is then just clutter.
   async savePicture(name: string, bytes: Uint8Array) {
     const copy = new File(Paths.cache, name);
-    writeFile(copy, bytes);
     try {
+      writeFile(copy, bytes);
       const album = await Album.get(picturesAlbum);
       if (album) await MediaAsset.create(copy.uri, album);
       else await Album.create(picturesAlbum, [copy.uri]);
     } finally {
-      copy.delete();
+      removeQuietly(copy);
     }
   },
 } satisfies FilesPort;

@@ -1,5 +1,6 @@
 import type { AssetPath } from '@/constant/gloable_lumora';
 import { assetModules } from '@/constant/asset_modules';
+import { scenario } from '@/preview/scenario';
 
 import type { FilesPort } from './types';
 
@@ -32,6 +33,10 @@ export function tempFileAt(url: string): { name: string; bytes: Uint8Array } | u
   return undefined;
 }
 
+function refuseWhenFull(): void {
+  if (scenario().storageRefuses) throw new Error('The preview was told that storage refuses every write');
+}
+
 export const files = {
   async readAsset(path: AssetPath) {
     const response = await fetch(assetUrl(path));
@@ -39,6 +44,7 @@ export const files = {
     return new Uint8Array(await response.arrayBuffer());
   },
   async writeTemp(name: string, bytes: Uint8Array) {
+    refuseWhenFull();
     const previous = temp.get(name);
     if (previous) URL.revokeObjectURL(previous.url);
     const url = jpegUrl(bytes);
@@ -55,6 +61,7 @@ export const files = {
   },
   // The browser's own download stands in for the pictures folder.
   async savePicture(name: string, bytes: Uint8Array) {
+    refuseWhenFull();
     const url = jpegUrl(bytes);
     const link = document.createElement('a');
     link.href = url;

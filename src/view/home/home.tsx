@@ -16,21 +16,24 @@ import { cleanTempWallpapers, drawee, showExitdialog } from '@/controller/utilit
 import type { ScreenContext, Target } from '@/navigation';
 import { back } from '@/platform/back';
 import { AppBar } from '@/ui/app_bar';
+import { BusyPressable } from '@/ui/busy_pressable';
 import { Text } from '@/ui/text';
 
 const gap = 9;
 const drawerWidth = 304;
+const edgeWidth = 20;
 
-/** Opens the category of tile `index` through the gate of the network in use. */
-export function openCategory(index: number, context: ScreenContext): void {
+/** Opens the category of tile `index` through the gate of the network in use; settles when the gate is done. */
+export function openCategory(index: number, context: ScreenContext): Promise<void> {
   const { name, list } = categories[index];
   const target: Target = { name: 'Catiwall', params: { imagelist: list, title: name } };
   if (gcontrolloer.adNetwork !== 0) {
     showInterstitialAd(context, target);
-    return;
+    return Promise.resolve();
   }
-  showInterstitials(target);
+  const passEnded = showInterstitials(target);
   gcontrolloer.interClicks = 0;
+  return passEnded;
 }
 
 /** The app-open ads start with the home screen and stay for the rest of the process. */
@@ -42,10 +45,10 @@ function startAppOpenAds(): void {
   reactor.listenToAppStateChanges();
 }
 
-function Tile({ index, size, onPress }: { index: number; size: number; onPress(): void }) {
+function Tile({ index, size, onPress }: { index: number; size: number; onPress(): Promise<void> }) {
   const { name, cover } = categories[index];
   return (
-    <Pressable
+    <BusyPressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={name}
@@ -58,7 +61,7 @@ function Tile({ index, size, onPress }: { index: number; size: number; onPress()
           {name}
         </Text>
       </View>
-    </Pressable>
+    </BusyPressable>
   );
 }
 
@@ -106,9 +109,14 @@ export const homelumora = function Homelumora() {
     }, []),
   );
 
+  // A swipe that starts at the leading edge opens the drawer. The screen claims it only once it
+  // moves sideways, so taps near the edge still reach the tiles and the menu button.
+  const screenLeft = useRef(0);
+  const screenView = useRef<View>(null);
   const edgeSwipe = useRef(
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, gesture) => gesture.dx > 10 && Math.abs(gesture.dy) < 20,
+      onMoveShouldSetPanResponderCapture: (_event, gesture) =>
+        gesture.x0 - screenLeft.current <= edgeWidth && gesture.dx > 10 && Math.abs(gesture.dy) < 20,
       onPanResponderRelease: (_event, gesture) => {
         if (gesture.dx > 40) setDrawerOpen(true);
       },
@@ -123,7 +131,12 @@ export const homelumora = function Homelumora() {
   );
 
   return (
-    <View style={styles.fill}>
+    <View
+      ref={screenView}
+      style={styles.fill}
+      onLayout={() => screenView.current?.measureInWindow((x) => (screenLeft.current = x))}
+      {...edgeSwipe.panHandlers}
+    >
       <AdFrame screen="home" appBar={<AppBar title="Lumora Wallpapers" leading={menu} />}>
         <FlatList
           data={categories}
@@ -134,7 +147,6 @@ export const homelumora = function Homelumora() {
           renderItem={({ index }) => <Tile index={index} size={tileSize} onPress={() => openCategory(index, navigation)} />}
         />
       </AdFrame>
-      <View style={styles.edge} {...edgeSwipe.panHandlers} />
       <Drawer open={drawerOpen} onClose={closeDrawer} />
     </View>
   );
@@ -164,7 +176,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   tileLabel: { color: '#ffffff', fontSize: 18, marginLeft: 5, flexShrink: 1 },
-  edge: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 20 },
   scrim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.54)' },
   drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, width: drawerWidth, backgroundColor: '#ffffff' },
 });

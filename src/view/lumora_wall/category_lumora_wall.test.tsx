@@ -16,7 +16,7 @@ afterEach(() => jest.useRealTimers());
 /** Records what a screen pushes itself; gated pushes show up as ad requests instead. */
 function recorder() {
   const pushed: unknown[] = [];
-  const context: ScreenContext = { dispatch: (action) => pushed.push(action.payload) };
+  const context: ScreenContext = { dispatch: (action) => pushed.push(action.payload), isFocused: () => true };
   return { context, pushed };
 }
 

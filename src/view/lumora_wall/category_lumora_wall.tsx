@@ -1,20 +1,26 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { FlatList, Pressable, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
-import { showInterstitials } from '@/advertisment/advertisment';
+import { interstitialLane, showInterstitials } from '@/advertisment/advertisment';
 import { showInterstitialAd } from '@/advertisment/facebooks/face';
 import { AdFrame } from '@/advertisment/screen_ads';
 import { assetModules } from '@/constant/asset_modules';
 import { gcontrolloer } from '@/constant/controller';
 import { applicationbar, width, type AssetPath } from '@/constant/gloable_lumora';
 import { push, type RootStackParamList, type ScreenContext, type Target } from '@/navigation';
+import { BusyPressable } from '@/ui/busy_pressable';
 
 const gap = 9;
 
-/** A thumbnail tap: the viewer opens at once, or through the gate on every n-th tap. */
-export function onThumbnailTap(imagelist: readonly AssetPath[], position: number, context: ScreenContext): void {
+/**
+ * A thumbnail tap: the viewer opens at once, or through the gate on every n-th tap. While an
+ * interstitial pass is on its way to a viewer, further taps neither count nor open anything.
+ * Settles when the viewer has been handed on.
+ */
+export function onThumbnailTap(imagelist: readonly AssetPath[], position: number, context: ScreenContext): Promise<void> {
   const viewer: Target = { name: 'viewlumorawall', params: { imagelist, startindex: position } };
+  if (interstitialLane.running) return interstitialLane.idle();
   if (gcontrolloer.adNetwork !== 0) {
     gcontrolloer.fbClicks += 1;
     if (gcontrolloer.fbClicks === gcontrolloer.fbInterval) {
@@ -23,15 +29,16 @@ export function onThumbnailTap(imagelist: readonly AssetPath[], position: number
     } else {
       push(context, viewer);
     }
-    return;
+    return Promise.resolve();
   }
   gcontrolloer.interClicks += 1;
   if (gcontrolloer.interClicks === gcontrolloer.interInterval) {
-    showInterstitials(viewer);
+    const passEnded = showInterstitials(viewer);
     gcontrolloer.interClicks = 0;
-  } else {
-    push(context, viewer);
+    return passEnded;
   }
+  push(context, viewer);
+  return Promise.resolve();
 }
 
 /** A category's wallpapers as a grid of thumbnails. */
@@ -48,14 +55,14 @@ export function Catiwall({ route }: { route: RouteProp<RootStackParamList, 'Cati
         columnWrapperStyle={styles.row}
         contentContainerStyle={styles.grid}
         renderItem={({ item, index }) => (
-          <Pressable
+          <BusyPressable
             onPress={() => onThumbnailTap(imagelist, index, navigation)}
             accessibilityRole="button"
             accessibilityLabel={`Wallpaper ${index + 1}`}
             style={[styles.cell, { width: cellWidth, height: cellWidth / 0.625 }]}
           >
             <Image source={assetModules[item]} style={StyleSheet.absoluteFill} contentFit="cover" />
-          </Pressable>
+          </BusyPressable>
         )}
       />
     </AdFrame>

@@ -10,6 +10,7 @@ import { fakePermissions } from '@/platform/permissions/fake';
 import { fakeShare } from '@/platform/share/fake';
 import { fakeToast } from '@/platform/toast/fake';
 import { fakeWallpaper } from '@/platform/wallpaper/fake';
+import { minBusyMs } from '@/ui/busy';
 import { currentRoute, renderAppOn } from '../../../test/app';
 
 import { pageInView } from './viewiwall';
@@ -103,6 +104,7 @@ describe('the viewer', () => {
     expect(screen.queryByText('Set Wallpaper')).toBeNull();
     expect(fakeWallpaper.requests).toEqual([]);
 
+    await act(async () => jest.advanceTimersByTime(minBusyMs));
     await fireEvent.press(screen.getByRole('button', { name: 'Set Wallpaper' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     await settle();

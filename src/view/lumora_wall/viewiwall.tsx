@@ -3,7 +3,7 @@ import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState, type ComponentProps } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { AdFrame } from '@/advertisment/screen_ads';
 import { assetModules } from '@/constant/asset_modules';
@@ -17,6 +17,7 @@ import {
   wallpapersetdialog,
 } from '@/controller/utility_lumorawallpaper/utility';
 import type { RootStackParamList, ScreenContext } from '@/navigation';
+import { BusyPressable } from '@/ui/busy_pressable';
 import { poppins } from '@/ui/fonts';
 import { Text } from '@/ui/text';
 
@@ -28,34 +29,34 @@ export function pageInView(offsetX: number, pageWidth: number, pages: number): n
 
 /** Saves the wallpaper and, once it is saved, opens the download-done screen through the gate. */
 export async function downloadAction(asset: AssetPath, context: ScreenContext): Promise<void> {
-  if (await downloadimg(asset)) throughGate(context, { name: 'donwloaddonelumorawall', params: undefined });
+  if (await downloadimg(asset)) await throughGate(context, { name: 'donwloaddonelumorawall', params: undefined });
 }
 
 type Icon = ComponentProps<typeof MaterialIcons>['name'];
 
-function ActionButton({ icon, iconSize, lines, labelSize, onPress }: { icon: Icon; iconSize: number; lines: string[]; labelSize: number; onPress(): void }) {
+function ActionButton({ icon, iconSize, lines, labelSize, onPress }: { icon: Icon; iconSize: number; lines: string[]; labelSize: number; onPress(): Promise<unknown> }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={lines.join(' ')} style={styles.button}>
+    <BusyPressable onPress={onPress} accessibilityRole="button" accessibilityLabel={lines.join(' ')} style={styles.button}>
       <MaterialIcons name={icon} size={iconSize} color="#ffffff" />
       {lines.map((line) => (
         <Text key={line} style={[styles.label, { fontSize: labelSize }]}>
           {line}
         </Text>
       ))}
-    </Pressable>
+    </BusyPressable>
   );
 }
 
 const ButtonRow = observer(function ButtonRow({ current, context }: { current: AssetPath; context: ScreenContext }) {
   return (
     <View style={styles.row} pointerEvents="box-none">
-      <ActionButton icon="file-download" iconSize={30} lines={['Download']} labelSize={10} onPress={() => void downloadAction(current, context)} />
+      <ActionButton icon="file-download" iconSize={30} lines={['Download']} labelSize={10} onPress={() => downloadAction(current, context)} />
       {gcontrolloer.fbInterval === 50 ? (
         <View />
       ) : (
-        <ActionButton icon="wallpaper" iconSize={25} lines={['Set', 'Wallpaper']} labelSize={10} onPress={() => void wallpapersetdialog(context, current)} />
+        <ActionButton icon="wallpaper" iconSize={25} lines={['Set', 'Wallpaper']} labelSize={10} onPress={() => wallpapersetdialog(context, current)} />
       )}
-      <ActionButton icon="share" iconSize={30} lines={['Shar']} labelSize={11} onPress={() => void shar(current)} />
+      <ActionButton icon="share" iconSize={30} lines={['Shar']} labelSize={11} onPress={() => shar(current)} />
     </View>
   );
 });

@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  View,
+  type PressableProps,
+  type PressableStateCallbackType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useBusy } from './busy';
+
+interface Props extends Omit<PressableProps, 'onPress' | 'style' | 'children'> {
+  /** The control's work; the control is busy until what it returns has settled. */
+  onPress(): unknown;
+  style?: StyleProp<ViewStyle> | ((state: PressableStateCallbackType) => StyleProp<ViewStyle>);
+  spinnerColor?: string;
+  children: ReactNode;
+}
+
+/**
+ * Every control of the app that starts work: while the work runs, further presses are ignored
+ * and the control says so, dimmed under a small spinner and marked busy for screen readers.
+ */
+export function BusyPressable({ onPress, style, spinnerColor = '#ffffff', children, accessibilityState, ...rest }: Props) {
+  const { busy, run } = useBusy();
+  return (
+    <Pressable
+      {...rest}
+      onPress={() => run(onPress)}
+      accessibilityState={{ ...accessibilityState, busy }}
+      style={(state) => [typeof style === 'function' ? style(state) : style, busy && styles.dimmed]}
+    >
+      {children}
+      {busy ? (
+        <View style={styles.spinner} pointerEvents="none">
+          <ActivityIndicator size="small" color={spinnerColor} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  dimmed: { opacity: 0.6 },
+  spinner: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+});
