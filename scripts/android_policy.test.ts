@@ -92,14 +92,16 @@ describe('mergedPermissions', () => {
     ]);
   });
 
-  it('keeps the widest range when libraries disagree and the app says nothing', async () => {
-    const library = (name: string, max: string) => ({
-      name,
-      manifest: `<manifest ${tools}><uses-permission android:name="android.permission.WAKE_LOCK"${max}/></manifest>`,
-    });
-    const merged = await mergedPermissions(
-      sources({ app: `<manifest ${tools}/>`, libraries: [library('a', ' android:maxSdkVersion="28"'), library('b', ' android:maxSdkVersion="32"'), library('c', '')] }),
-    );
-    expect(merged).toEqual([{ name: 'android.permission.WAKE_LOCK', maxSdkVersion: null, from: ['a', 'b', 'c'] }]);
+  it.each<[string, string[], number | null]>([
+    ['the widest of their limits', [' android:maxSdkVersion="28"', ' android:maxSdkVersion="32"'], 32],
+    ['no limit when one of them sets none', [' android:maxSdkVersion="28"', ''], null],
+  ])('gives a permission that only libraries declare %s', async (_case, limits, maxSdkVersion) => {
+    const libraries = limits.map((limit, index) => ({
+      name: `library-${index}`,
+      manifest: `<manifest ${tools}><uses-permission android:name="android.permission.WAKE_LOCK"${limit}/></manifest>`,
+    }));
+    expect(await mergedPermissions(sources({ app: `<manifest ${tools}/>`, libraries }))).toEqual([
+      { name: 'android.permission.WAKE_LOCK', maxSdkVersion, from: ['library-0', 'library-1'] },
+    ]);
   });
 });

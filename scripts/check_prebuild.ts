@@ -22,8 +22,8 @@ function json<T>(cwd: string, args: string[]): T {
   return JSON.parse(execFileSync('npx', ['expo-modules-autolinking', ...args, '--platform', 'android', '--json'], { cwd, encoding: 'utf8' }));
 }
 
-function libraryManifests(work: string): ManifestSources['libraries'] {
-  const expoModules = json<ExpoModules>(work, ['resolve']).modules.flatMap((module) =>
+function libraryManifests(work: string, expo: ExpoModules): ManifestSources['libraries'] {
+  const expoModules = expo.modules.flatMap((module) =>
     module.projects.map((project) => ({ name: module.packageName, sourceDir: project.sourceDir })),
   );
   const nativeModules = Object.entries(json<ReactNativeConfig>(work, ['react-native-config']).dependencies).flatMap(
@@ -48,7 +48,8 @@ async function check(work: string): Promise<boolean> {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
 
-  const linked = json<ExpoModules>(work, ['resolve']).modules.map((module) => module.packageName);
+  const expoModules = json<ExpoModules>(work, ['resolve']);
+  const linked = expoModules.modules.map((module) => module.packageName);
   const unlinked = ['lumora-wallpaper', 'lumora-audience', 'lumora-process'].filter((name) => !linked.includes(name));
 
   const app = join(work, 'android/app');
@@ -59,7 +60,7 @@ async function check(work: string): Promise<boolean> {
     ['SET_WALLPAPER permission', /android\.permission\.SET_WALLPAPER/],
   ];
   const missing = needed.filter(([, pattern]) => !pattern.test(manifest)).map(([name]) => name);
-  const sources = { app: manifest, libraries: libraryManifests(work), networkSecurityConfig: networkSecurityConfig(app, manifest) };
+  const sources = { app: manifest, libraries: libraryManifests(work, expoModules), networkSecurityConfig: networkSecurityConfig(app, manifest) };
   const problems = await manifestProblems(sources);
 
   if (missing.length > 0) console.error(`AndroidManifest.xml lacks: ${missing.join(', ')}`);
