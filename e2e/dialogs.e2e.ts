@@ -5,17 +5,17 @@ import { openHome, screenTitle, shot } from './support';
 test('going offline shows the no-internet dialog; Retry repeats it until the connection is back', async ({ page, context }) => {
   await openHome(page);
   await context.setOffline(true);
-  const dialog = page.getByRole('alert', { name: 'Internet Connection' });
+  const dialog = page.getByRole('alert', { name: 'Internet Connection', exact: true });
   await expect(dialog).toHaveCount(1);
-  await expect(page.getByText('Please check Your internet Connection')).toBeVisible();
+  await expect(page.getByText('Please check Your internet Connection', { exact: true })).toBeVisible();
   await shot(page, 'no-internet');
 
-  await page.getByRole('button', { name: 'Retry' }).click();
+  await page.getByRole('button', { name: 'Retry', exact: true }).click();
   await expect(dialog).toHaveCount(1);
 
   await context.setOffline(false);
   await expect(dialog).toHaveCount(1);
-  await page.getByRole('button', { name: 'Retry' }).click();
+  await page.getByRole('button', { name: 'Retry', exact: true }).click();
   await expect(dialog).toHaveCount(0);
   await expect(screenTitle(page, 'Lumora Wallpapers')).toBeVisible();
 });
@@ -23,30 +23,30 @@ test('going offline shows the no-internet dialog; Retry repeats it until the con
 test('Back on the home screen asks before leaving; "No" stays, "Yes" closes the app', async ({ page }) => {
   await openHome(page);
   await page.goBack();
-  await expect(page.getByText('Do you want to really exit the app?')).toBeVisible();
+  await expect(page.getByText('Do you want to really exit the app?', { exact: true })).toBeVisible();
   await shot(page, 'exit-dialog');
-  await page.getByRole('button', { name: 'No' }).click();
-  await expect(page.getByText('Exit App')).toHaveCount(0);
+  await page.getByRole('button', { name: 'No', exact: true }).click();
+  await expect(page.getByText('Exit App', { exact: true })).toHaveCount(0);
 
   await page.goBack();
   await page.goBack();
-  await expect(page.getByText('Exit App')).toHaveCount(0);
+  await expect(page.getByText('Exit App', { exact: true })).toHaveCount(0);
   await expect(screenTitle(page, 'Lumora Wallpapers')).toBeVisible();
 
   await page.goBack();
-  await page.getByRole('button', { name: 'Yes' }).click();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
   await expect(page.getByTestId('app-closed')).toBeVisible();
 });
 
 test('Back closes a full-screen ad first, then the pushed screens one by one', async ({ page }) => {
   await openHome(page, { config: JSON.stringify({ whichad: 1, feintervalue: 0, opnloader: false }) });
-  await page.getByRole('button', { name: 'Lumora 10' }).click();
-  await expect(page.getByRole('dialog', { name: 'Test Audience Network interstitial ad' })).toBeVisible();
+  await page.getByRole('button', { name: 'Lumora 10', exact: true }).click();
+  await expect(page.getByRole('dialog', { name: 'Test Audience Network interstitial ad', exact: true })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(screenTitle(page, 'Lumora 10')).toBeVisible();
   await page.getByRole('button', { name: 'Wallpaper 2', exact: true }).click();
-  await expect(page.getByRole('img', { name: 'Wallpaper 2 of 12' })).toBeInViewport();
+  await expect(page.getByRole('img', { name: 'Wallpaper 2 of 12', exact: true })).toBeInViewport();
   await page.goBack();
   await expect(screenTitle(page, 'Lumora 10')).toBeVisible();
   await page.goBack();
@@ -68,8 +68,8 @@ test('the drawer opens the store, privacy and developer pages and shares the app
     });
   });
   await openHome(page);
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await expect(page.getByRole('img', { name: 'Lumora Wallpapers logo' })).toBeInViewport();
+  await page.getByRole('button', { name: 'Open menu', exact: true }).click();
+  await expect(page.getByRole('img', { name: 'Lumora Wallpapers logo', exact: true })).toBeInViewport();
   await shot(page, 'drawer');
 
   for (const entry of ['Rate us', 'Privacy policy', 'More Apps', 'Share', 'Review us']) {
@@ -83,5 +83,5 @@ test('the drawer opens the store, privacy and developer pages and shares the app
     'share:Lumora Hd Wallpaper\n Download now...\nhttps://play.google.com/store/apps/details?id=com.lumorawallpapers.app',
     'https://play.google.com/store/apps/details?id=com.lumorawallpapers.app',
   ]);
-  await expect(page.getByRole('button', { name: 'Close menu' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Close menu', exact: true })).toBeVisible();
 });

@@ -25,8 +25,10 @@ export async function shot(page: Page, name: string): Promise<void> {
 export async function closeAd(page: Page, name = 'Test interstitial ad'): Promise<void> {
   const ad = page.getByRole('dialog', { name });
   await expect(ad).toBeVisible();
-  await ad.getByRole('button', { name: 'Close ad' }).click();
+  await ad.getByRole('button', { name: 'Close ad', exact: true }).click();
   await expect(ad).toBeHidden();
+  // The screen beneath may have just come on top.
+  await letScreenSettle(page);
 }
 
 /** Opens the preview and goes from the splash screen to the home screen. */
@@ -36,16 +38,17 @@ export async function openHome(page: Page, params: Record<string, string | numbe
   const config = params.config ? JSON.parse(String(params.config)) : {};
   if (config.opnloader !== false) {
     await closeAd(page, 'Test app-open ad');
-    await page.getByRole('button', { name: 'Start' }).click();
+    await page.getByRole('button', { name: 'Start', exact: true }).click();
   } else {
     // Without the start-page ad, Start goes through the Facebook gate: once the splash
     // screen's preload has arrived, its interstitial comes up over the home screen.
     await page.waitForTimeout(adDelay * 4);
-    await page.getByRole('button', { name: 'Start' }).click();
+    await page.getByRole('button', { name: 'Start', exact: true }).click();
     await closeAd(page, 'Test Audience Network interstitial ad');
   }
   await expect(screenTitle(page, 'Lumora Wallpapers')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Lumora 13' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Lumora 13', exact: true })).toBeVisible();
+  await letScreenSettle(page);
 }
 
 /** The title bar of the screen on top; screens below stay in the page. */
@@ -56,4 +59,61 @@ export function screenTitle(page: Page, title: string) {
 /** The overlay is up while the screen waits for its ads. */
 export async function waitForOverlayToLift(page: Page): Promise<void> {
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await letScreenSettle(page);
+}
+
+/**
+ * Taps on a screen that has just come on top are ignored this long (the second tap of a double
+ * tap would otherwise land on it); a flow that taps at once waits for it.
+ */
+export async function letScreenSettle(page: Page): Promise<void> {
+  await page.waitForTimeout(350);
+}
+
+/** How long the app may take from a tap to the screen it opens, ad loads and retries included. */
+export const tapBoundMs = 5000;
+
+/** The embedded configuration document, to vary one key at a time. */
+export const embeddedConfig = {
+  openad: 'ca-app-pub-3940256099942544/9257395921',
+  interad: 'ca-app-pub-3940256099942544/1033173712',
+  nativead: 'ca-app-pub-3940256099942544/2247696110',
+  intervalue: 3,
+  whichad: 0,
+  feinterad: 'IMG_16_9_APP_INSTALL#YOUR_PLACEMENT_ID',
+  fenativead: 'IMG_16_9_APP_INSTALL#YOUR_PLACEMENT_ID',
+  feintervalue: 3,
+  loader: true,
+  opnloader: true,
+};
+
+/** Collects every uncaught error of the page; a flow ends by expecting none. */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/** The titles of the stacked screens, bottom first; the splash screen has none. */
+export async function stackedTitles(page: Page): Promise<string[]> {
+  const bars = await page.getByRole('heading', { includeHidden: true }).allTextContents();
+  // A title bar also holds the back arrow, an icon-font glyph from the private-use area.
+  return bars.map((text) => text.replace(/[\uE000-\uF8FF]/g, '').trim());
+}
+
+/** No screen is open twice on the stack and no dialog is up twice. */
+export async function expectNoCopies(page: Page): Promise<void> {
+  const titles = await stackedTitles(page);
+  expect(titles.filter((title, index) => titles.indexOf(title) !== index), `stack ${titles.join(' > ')}`).toEqual([]);
+  const dialogs = await page.getByRole('alert').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+  expect(dialogs.filter((name, index) => dialogs.indexOf(name) !== index)).toEqual([]);
+}
+
+/** Leaves the splash screen by Start as soon as it is offered, whatever the start-page ad does. */
+export async function startWhenReady(page: Page): Promise<void> {
+  const start = page.getByRole('button', { name: 'Start', exact: true });
+  // The start page waits 8 s at most for its configuration and ad.
+  await start.click({ timeout: 10_000 });
+  await expect(screenTitle(page, 'Lumora Wallpapers')).toBeVisible({ timeout: tapBoundMs });
+  await letScreenSettle(page);
 }

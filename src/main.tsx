@@ -21,6 +21,7 @@ import { navigationRef, type RootStackParamList } from '@/navigation';
 import { poppinsFonts } from '@/ui/fonts';
 import { PhoneFrame } from '@/ui/phone_frame';
 import { StartFailed } from '@/ui/start_failed';
+import { settleTaps } from '@/ui/busy';
 import { DialogHost } from '@/controller/utility_lumorawallpaper/utility';
 import { back } from '@/platform/back';
 import { homelumora } from '@/view/home/home';
@@ -108,7 +109,7 @@ export function HOME() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.black}>
       <PhoneFrame>
         <StatusBar style="light" />
-        <NavigationContainer ref={navigationRef} theme={greyTheme} documentTitle={{ enabled: false }}>
+        <NavigationContainer ref={navigationRef} theme={greyTheme} documentTitle={{ enabled: false }} onStateChange={settleTaps}>
           <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: styles.black }}>
             <Stack.Screen name="splashlumora" component={splashlumora} />
             <Stack.Screen name="homelumora" component={homelumora} options={{ gestureEnabled: false }} />

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { HOME } from '@/main';
 import { navigationRef, push, type Target } from '@/navigation';
+import { resetTapSettling } from '@/ui/busy';
 import { resetSplash } from '@/view/splashlumora';
 
 /** Renders the whole app on its first screen, as a new process would start it. */
@@ -11,10 +12,11 @@ export async function renderApp() {
   await screen.findByLabelText('Lumora Wallpapers');
 }
 
-/** Renders the app and opens a screen on top of the splash screen. */
+/** Renders the app and opens a screen on top of the splash screen, ready for taps. */
 export async function renderAppOn(target: Target) {
   await renderApp();
   await act(async () => push(navigationRef, target));
+  resetTapSettling();
 }
 
 export function currentRoute(): string | undefined {

@@ -2,6 +2,7 @@ import { interstitialLane } from '@/advertisment/advertisment';
 import { resetOwnReturn } from '@/advertisment/own_return';
 import { forgetTakenNames } from '@/controller/utility_lumorawallpaper/wallpaper';
 import { resetFakes } from '@/platform/fake_support';
+import { resetTapSettling } from '@/ui/busy';
 
 import { resetController } from './controller';
 
@@ -14,4 +15,5 @@ beforeEach(() => {
   resetOwnReturn();
   interstitialLane.reset();
   forgetTakenNames();
+  resetTapSettling();
 });

@@ -24,13 +24,13 @@ interface Props extends Omit<PressableProps, 'onPress' | 'style' | 'children'> {
  * Every control of the app that starts work: while the work runs, further presses are ignored
  * and the control says so, dimmed under a small spinner and marked busy for screen readers.
  */
-export function BusyPressable({ onPress, style, spinnerColor = '#ffffff', children, accessibilityState, ...rest }: Props) {
+export function BusyPressable({ onPress, style, spinnerColor = '#ffffff', children, ...rest }: Props) {
   const { busy, run } = useBusy();
   return (
     <Pressable
       {...rest}
       onPress={() => run(onPress)}
-      accessibilityState={{ ...accessibilityState, busy }}
+      aria-busy={busy}
       style={(state) => [typeof style === 'function' ? style(state) : style, busy && styles.dimmed]}
     >
       {children}

@@ -4,6 +4,7 @@ import { gcontrolloer, processwide } from '@/constant/controller';
 import { iss, morelumora } from '@/constant/gloable_lumora';
 import { buildSettings } from '@/build_settings';
 import { shareText } from '@/controller/utility_lumorawallpaper/utility';
+import { waitBoundMs } from '@/advertisment/pass';
 import { navigationRef } from '@/navigation';
 import { fakeAdmob } from '@/platform/admob/fake';
 import { fakeAppExit } from '@/platform/app_exit/fake';
@@ -96,5 +97,31 @@ describe('the home screen', () => {
     await act(async () => fakeBack.press());
     expect(screen.queryByRole('button', { name: 'Close menu' })).toBeNull();
     expect(screen.queryByText('Exit App')).toBeNull();
+  });
+
+  it('lets the exit dialog go when the category of an earlier tap opens beneath its ad', async () => {
+    gcontrolloer.adNetwork = 0;
+    await openHome();
+    await fireEvent.press(screen.getByRole('button', { name: 'Lumora 13' }));
+    await act(async () => fakeBack.press());
+    expect(screen.getByText('Exit App')).toBeTruthy();
+
+    await act(async () => {
+      fakeAdmob.interstitials[0].load();
+    });
+    expect(currentRoute()).toBe('Catiwall');
+    expect(screen.queryByText('Exit App')).toBeNull();
+  });
+
+  it('opens one category for a double tap and ignores other tiles while a pass runs', async () => {
+    gcontrolloer.adNetwork = 0;
+    await openHome();
+    await fireEvent.press(screen.getByRole('button', { name: 'Lumora 13' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Lumora 13' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Lumora 12' }));
+    expect(fakeAdmob.interstitials).toHaveLength(1);
+    await act(async () => jest.advanceTimersByTime(waitBoundMs));
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['splashlumora', 'homelumora', 'Catiwall']);
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ title: 'Lumora 13' });
   });
 });

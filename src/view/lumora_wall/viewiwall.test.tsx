@@ -10,6 +10,7 @@ import { fakePermissions } from '@/platform/permissions/fake';
 import { fakeShare } from '@/platform/share/fake';
 import { fakeToast } from '@/platform/toast/fake';
 import { fakeWallpaper } from '@/platform/wallpaper/fake';
+import { navigationRef } from '@/navigation';
 import { minBusyMs } from '@/ui/busy';
 import { currentRoute, renderAppOn } from '../../../test/app';
 
@@ -148,5 +149,31 @@ describe('the viewer', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Download' }));
     await settle();
     expect(fakeCalls).toContain(`files.readAsset(${i8[4]})`);
+  });
+
+  it('keeps Download busy from the tap until its gate is done: a double tap saves once', async () => {
+    await openViewer();
+    const download = screen.getByRole('button', { name: 'Download' });
+    await fireEvent.press(download);
+    await fireEvent.press(download);
+    await settle();
+    expect(fakeFiles.pictures.size).toBe(1);
+    expect(fakeAdmob.interstitials).toHaveLength(1);
+    await act(async () => jest.advanceTimersByTime(minBusyMs));
+    expect(download.props.accessibilityState).toMatchObject({ busy: true });
+
+    await act(async () => {
+      fakeAdmob.interstitials[0].load();
+    });
+    expect(currentRoute()).toBe('donwloaddonelumorawall');
+  });
+
+  it('closes the set-wallpaper dialog when its viewer goes away', async () => {
+    await openViewer();
+    await fireEvent.press(screen.getByRole('button', { name: 'Set Wallpaper' }));
+    expect(screen.getByText('Are you sure set wallpaper?')).toBeTruthy();
+    await act(async () => navigationRef.goBack());
+    expect(screen.queryByText('Are you sure set wallpaper?')).toBeNull();
+    expect(fakeWallpaper.requests).toEqual([]);
   });
 });

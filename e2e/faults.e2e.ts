@@ -1,0 +1,317 @@
+import { readFileSync } from 'node:fs';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  address,
+  closeAd,
+  embeddedConfig,
+  expectNoCopies,
+  letScreenSettle,
+  openHome,
+  pageErrors,
+  screenTitle,
+  stackedTitles,
+  startWhenReady,
+  tapBoundMs,
+  waitForOverlayToLift,
+} from './support';
+
+// Every flow here checks the same promises: no uncaught page error, the screen asked for on top
+// within the tap bound, at most one copy of any screen or dialog, and no wallpaper action that
+// reports success when it failed.
+
+async function tapAndExpect(page: Page, control: ReturnType<Page['getByRole']>, title: string) {
+  await control.click();
+  await expect(screenTitle(page, title)).toBeVisible({ timeout: tapBoundMs });
+}
+
+test(`with every ad failing or hanging for a minute, each step reaches its screen within ${tapBoundMs} ms`, async ({ page }) => {
+  test.setTimeout(90_000);
+  const errors = pageErrors(page);
+  // An interstitial on the way to the viewer too: the second thumbnail tap after a pass.
+  await page.goto(address({ adFail: 'all', adDelay: 60_000, config: JSON.stringify({ ...embeddedConfig, intervalue: 2 }) }));
+  await startWhenReady(page);
+
+  await waitForOverlayToLift(page);
+  await tapAndExpect(page, page.getByRole('button', { name: 'Lumora 13', exact: true }), 'Lumora 13');
+  await waitForOverlayToLift(page);
+  await tapAndExpect(page, page.getByRole('button', { name: 'Wallpaper 3', exact: true }), 'Wallpapers');
+  await waitForOverlayToLift(page);
+  await page.getByRole('button', { name: 'Set Wallpaper', exact: true }).click();
+  await tapAndExpect(page, page.getByRole('button', { name: 'Yes', exact: true }), 'Wallpaper Set');
+  await page.goBack();
+  await expect(screenTitle(page, 'Wallpapers')).toBeVisible({ timeout: tapBoundMs });
+
+  expect(await stackedTitles(page)).toEqual(['Lumora Wallpapers', 'Lumora 13', 'Wallpapers']);
+  expect(errors).toEqual([]);
+});
+
+test('a start-page ad that arrives after the start page gave up is never shown', async ({ page }) => {
+  test.setTimeout(60_000);
+  const errors = pageErrors(page);
+  await page.goto(address({ adDelay: 9000 }));
+  await startWhenReady(page);
+  // The ad loads 9 s after it was asked for, about a second after the start page stopped waiting.
+  await page.waitForTimeout(3000);
+  await expect(page.getByRole('dialog', { name: 'Test app-open ad', exact: true })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test.describe('impatient taps', () => {
+  test('a double tap on a tile opens one category, under AdMob and under Audience Network', async ({ page }) => {
+    const errors = pageErrors(page);
+    await openHome(page);
+    await page.getByRole('button', { name: 'Lumora 13', exact: true }).dblclick();
+    await closeAd(page);
+    await expect(screenTitle(page, 'Lumora 13')).toBeVisible();
+    await page.waitForTimeout(1500);
+    expect(await stackedTitles(page)).toEqual(['Lumora Wallpapers', 'Lumora 13']);
+
+    await page.goto(address({ adDelay: 150, config: JSON.stringify({ whichad: 1, feintervalue: 0, opnloader: false }) }));
+    await page.waitForTimeout(600);
+    await page.getByRole('button', { name: 'Start', exact: true }).dblclick();
+    await closeAd(page, 'Test Audience Network interstitial ad');
+    await waitForOverlayToLift(page);
+    await page.getByRole('button', { name: 'Lumora 8', exact: true }).click({ clickCount: 3 });
+    await expect(screenTitle(page, 'Lumora 8')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await stackedTitles(page)).toEqual(['Lumora Wallpapers', 'Lumora 8']);
+    expect(errors).toEqual([]);
+  });
+
+  test('a double tap on Download saves one file and opens one "Download Done"', async ({ page }) => {
+    const errors = pageErrors(page);
+    await openHome(page);
+    await page.getByRole('button', { name: 'Lumora 7', exact: true }).click();
+    await closeAd(page);
+    await waitForOverlayToLift(page);
+    await page.getByRole('button', { name: 'Wallpaper 2', exact: true }).dblclick();
+    await waitForOverlayToLift(page);
+
+    const downloads: string[] = [];
+    page.on('download', (download) => downloads.push(download.suggestedFilename()));
+    await page.getByRole('button', { name: 'Download', exact: true }).dblclick();
+    await closeAd(page);
+    await expect(screenTitle(page, 'Download')).toBeVisible();
+    await page.waitForTimeout(1000);
+
+    expect(downloads).toHaveLength(1);
+    expect(await stackedTitles(page)).toEqual(['Lumora Wallpapers', 'Lumora 7', 'Wallpapers', 'Download']);
+    await page.getByRole('button', { name: 'Back', exact: true }).dblclick();
+    await expect(screenTitle(page, 'Wallpapers')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await stackedTitles(page)).toEqual(['Lumora Wallpapers', 'Lumora 7', 'Wallpapers']);
+    expect(errors).toEqual([]);
+  });
+
+  test('double taps on Set Wallpaper, Shar and the drawer start each action once and show that they work', async ({ page }) => {
+    await page.addInitScript(() => {
+      const calls: string[] = [];
+      Object.assign(window, { calls });
+      window.open = (url?: string | URL) => {
+        calls.push(`open ${String(url)}`);
+        return null;
+      };
+      Object.assign(navigator, {
+        canShare: () => true,
+        share: async (data: ShareData) => {
+          calls.push(data.files ? `share ${data.files.length} file` : 'share text');
+          await new Promise((resolve) => setTimeout(resolve, 300));
+        },
+      });
+    });
+    const errors = pageErrors(page);
+    await openHome(page);
+    await page.getByRole('button', { name: 'Open menu', exact: true }).click();
+    for (const entry of ['Rate us', 'Share']) await page.getByRole('button', { name: entry, exact: true }).dblclick();
+    await page.goBack();
+
+    await page.getByRole('button', { name: 'Lumora 14', exact: true }).click();
+    await closeAd(page);
+    await waitForOverlayToLift(page);
+    await page.getByRole('button', { name: 'Wallpaper 1', exact: true }).click();
+    await waitForOverlayToLift(page);
+    const shar = page.getByRole('button', { name: 'Shar', exact: true });
+    await shar.dblclick();
+    await expect(shar).toHaveAttribute('aria-busy', 'true');
+    await page.getByRole('button', { name: 'Set Wallpaper', exact: true }).dblclick();
+    await expect(page.getByRole('alert', { name: 'Set Wallpaper', exact: true })).toHaveCount(1);
+    await page.getByRole('button', { name: 'Yes', exact: true }).dblclick();
+    await expect(page.getByRole('button', { name: 'Set Wallpaper', exact: true })).toHaveAttribute('aria-busy', 'true');
+    await closeAd(page);
+    await expect(screenTitle(page, 'Wallpaper Set')).toBeVisible();
+
+    const calls = await page.evaluate(() => (window as unknown as { calls: string[] }).calls);
+    expect(calls).toEqual([
+      'open https://play.google.com/store/apps/details?id=com.lumorawallpapers.app',
+      'share text',
+      'share 1 file',
+    ]);
+    await expectNoCopies(page);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('Back at any moment', () => {
+  test('Back while an interstitial loads: the exit dialog goes when the category opens', async ({ page }) => {
+    const errors = pageErrors(page);
+    await openHome(page, { adDelay: 2500 });
+    await page.getByRole('button', { name: 'Lumora 13', exact: true }).click();
+    await page.goBack();
+    await expect(page.getByRole('alert', { name: 'Exit App', exact: true })).toBeVisible();
+    await closeAd(page);
+    await expect(screenTitle(page, 'Lumora 13')).toBeVisible();
+    await expect(page.getByRole('alert', { name: 'Exit App', exact: true })).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('Back pressed again and again leaves one screen at a time and at most one dialog', async ({ page }) => {
+    const errors = pageErrors(page);
+    await openHome(page, { config: JSON.stringify({ whichad: 1, feintervalue: 0, opnloader: false }) });
+    await page.getByRole('button', { name: 'Lumora 10', exact: true }).click();
+    await closeAd(page, 'Test Audience Network interstitial ad');
+    await page.getByRole('button', { name: 'Wallpaper 2', exact: true }).click();
+    await waitForOverlayToLift(page);
+    await page.getByRole('button', { name: 'Set Wallpaper', exact: true }).click();
+    // The dialog, the viewer, the category, then the question before leaving.
+    for (let press = 0; press < 4; press++) await page.goBack();
+    await expect(page.getByRole('alert')).toHaveCount(1);
+    await expect(page.getByRole('alert', { name: 'Exit App', exact: true })).toBeVisible();
+    expect(await stackedTitles(page)).toEqual(['Lumora Wallpapers']);
+    expect(errors).toEqual([]);
+  });
+});
+
+test('the connection dropping and coming back twenty times leaves one dialog over each screen', async ({ page, context }) => {
+  test.setTimeout(90_000);
+  const errors = pageErrors(page);
+  await openHome(page);
+  const flap = async () => {
+    for (let round = 0; round < 20; round++) {
+      await context.setOffline(true);
+      await context.setOffline(false);
+    }
+    await expect(page.getByRole('alert', { name: 'Internet Connection', exact: true })).toHaveCount(1);
+    await expectNoCopies(page);
+    await page.getByRole('button', { name: 'Retry', exact: true }).click();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  };
+  await flap();
+  await page.getByRole('button', { name: 'Lumora 11', exact: true }).click();
+  await closeAd(page);
+  await flap();
+  await page.getByRole('button', { name: 'Wallpaper 1', exact: true }).click();
+  await flap();
+  await page.getByRole('button', { name: 'Download', exact: true }).click();
+  await closeAd(page);
+  await flap();
+  await expect(screenTitle(page, 'Download')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('with storage refusing every write, Download and Set Wallpaper say so and open nothing', async ({ page }) => {
+  const errors = pageErrors(page);
+  await openHome(page, { storage: 'refuse' });
+  await page.getByRole('button', { name: 'Lumora 7', exact: true }).click();
+  await closeAd(page);
+  await page.getByRole('button', { name: 'Wallpaper 2', exact: true }).click();
+  await waitForOverlayToLift(page);
+
+  let downloads = 0;
+  page.on('download', () => (downloads += 1));
+  await page.getByRole('button', { name: 'Download', exact: true }).click();
+  await expect(page.getByRole('status').getByText('Could not save the wallpaper', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Set Wallpaper', exact: true }).click();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(page.getByRole('status').getByText('Could not set the wallpaper', { exact: true })).toBeVisible();
+  await page.waitForTimeout(1000);
+
+  expect(downloads).toBe(0);
+  expect(await stackedTitles(page)).toEqual(['Lumora Wallpapers', 'Lumora 7', 'Wallpapers']);
+  expect(errors).toEqual([]);
+});
+
+test.describe('bad configuration documents and scenarios', () => {
+  const documents: [string, string][] = [
+    ['every key wrong-typed', JSON.stringify({ openad: 5, interad: true, intervalue: '3', whichad: 'x', loader: 1, opnloader: 'yes' })],
+    ['nulls', JSON.stringify({ openad: null, intervalue: null, whichad: null, loader: null })],
+    ['huge, negative and zero numbers', JSON.stringify({ intervalue: 1e300, feintervalue: -7, whichad: 0, opnloader: true, openad: '' })],
+    ['unknown keys', JSON.stringify({ ...embeddedConfig, surprise: { nested: [1, 2] } })],
+    ['no document', 'missing'],
+    ['an unreachable store', 'fail'],
+  ];
+
+  for (const [name, config] of documents) {
+    test(`with ${name}, the app reaches a category within the tap bound`, async ({ page }) => {
+      const errors = pageErrors(page);
+      await page.goto(address({ config, adFill: 0.3, adDelay: 300 }));
+      const appOpen = page.getByRole('dialog', { name: 'Test app-open ad', exact: true });
+      const start = page.getByRole('button', { name: 'Start', exact: true });
+      await expect(appOpen.or(start)).toBeVisible({ timeout: 10_000 });
+      if (await appOpen.isVisible()) await closeAd(page, 'Test app-open ad');
+      await start.click();
+      const anyAd = page.getByRole('dialog');
+      await expect(screenTitle(page, 'Lumora Wallpapers').or(anyAd)).toBeVisible({ timeout: tapBoundMs });
+      if (await anyAd.isVisible()) await anyAd.getByRole('button', { name: 'Close ad', exact: true }).click();
+      await waitForOverlayToLift(page);
+      await page.getByRole('button', { name: 'Lumora 12', exact: true }).click();
+      await expect(screenTitle(page, 'Lumora 12').or(anyAd)).toBeVisible({ timeout: tapBoundMs });
+      await expectNoCopies(page);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('a malformed page-address parameter is reported and keeps its default, with no page error', async ({ page }) => {
+    const errors = pageErrors(page);
+    await page.goto('/?config=%7B&adDelay=150');
+    const notice = page.getByRole('alert', { name: 'Preview parameters', exact: true });
+    await expect(notice).toContainText('"config" is not valid JSON');
+    await notice.getByRole('button', { name: 'Dismiss', exact: true }).click();
+    await closeAd(page, 'Test app-open ad');
+    await page.getByRole('button', { name: 'Start', exact: true }).click();
+    await letScreenSettle(page);
+    await page.getByRole('button', { name: 'Lumora 13', exact: true }).click();
+    await closeAd(page);
+    await expect(screenTitle(page, 'Lumora 13')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
+
+test('going offline on the splash screen raises no page error', async ({ page, context }) => {
+  const errors = pageErrors(page);
+  await page.goto(address({ adDelay: 150 }));
+  await context.setOffline(true);
+  await expect(page.getByRole('alert', { name: 'Internet Connection', exact: true })).toBeVisible();
+  await page.waitForTimeout(1500);
+  await context.setOffline(false);
+  expect(errors).toEqual([]);
+});
+
+test('overscroll past the first wallpaper stays in the viewer', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Lumora 8', exact: true }).click();
+  await closeAd(page);
+  await page.getByRole('button', { name: 'Wallpaper 1', exact: true }).click();
+  await waitForOverlayToLift(page);
+  const pager = page.getByTestId('wallpaper-pages');
+  expect(await pager.evaluate((node) => getComputedStyle(node).overscrollBehaviorX)).toBe('contain');
+  expect(await page.evaluate(() => getComputedStyle(document.documentElement).overscrollBehaviorX)).toBe('none');
+  await pager.hover();
+  await page.mouse.wheel(-800, 0);
+  await page.waitForTimeout(500);
+  await expect(screenTitle(page, 'Wallpapers')).toBeVisible();
+  await expect(page.getByRole('img', { name: /^Wallpaper 1 of \d+$/ })).toBeInViewport();
+});
+
+test('the saved file keeps the original bytes after a double tap', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Lumora 7', exact: true }).click();
+  await closeAd(page);
+  await page.getByRole('button', { name: 'Wallpaper 2', exact: true }).click();
+  await waitForOverlayToLift(page);
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Download', exact: true }).dblclick();
+  const saved = readFileSync(await (await download).path());
+  expect(saved.equals(readFileSync('assets/images/i7/c62.jpeg'))).toBe(true);
+});
