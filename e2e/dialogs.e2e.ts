@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openHome, screenTitle, shot } from './support';
+import { closeAd, letScreenSettle, openHome, screenTitle, shot } from './support';
 
 test('going offline shows the no-internet dialog; Retry repeats it until the connection is back', async ({ page, context }) => {
   await openHome(page);
@@ -15,6 +15,7 @@ test('going offline shows the no-internet dialog; Retry repeats it until the con
 
   await context.setOffline(false);
   await expect(dialog).toHaveCount(1);
+  await letScreenSettle(page);
   await page.getByRole('button', { name: 'Retry', exact: true }).click();
   await expect(dialog).toHaveCount(0);
   await expect(screenTitle(page, 'Lumora Wallpapers')).toBeVisible();
@@ -34,6 +35,7 @@ test('Back on the home screen asks before leaving; "No" stays, "Yes" closes the 
   await expect(screenTitle(page, 'Lumora Wallpapers')).toBeVisible();
 
   await page.goBack();
+  await letScreenSettle(page);
   await page.getByRole('button', { name: 'Yes', exact: true }).click();
   await expect(page.getByTestId('app-closed')).toBeVisible();
 });
@@ -84,4 +86,24 @@ test('the drawer opens the store, privacy and developer pages and shares the app
     'https://play.google.com/store/apps/details?id=com.lumorawallpapers.app',
   ]);
   await expect(page.getByRole('button', { name: 'Close menu', exact: true })).toBeVisible();
+});
+
+test('the screen edge opens the drawer by a swipe and still lets taps reach the tiles and the menu', async ({ page }) => {
+  await openHome(page);
+  const frame = await page.getByTestId('phone-frame').boundingBox();
+  const tile = await page.getByRole('button', { name: 'Lumora Wallpaper', exact: true }).boundingBox();
+  if (!frame || !tile) throw new Error('the home screen is not laid out');
+
+  await page.mouse.move(frame.x + 4, tile.y + tile.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(frame.x + 150, tile.y + tile.height / 2, { steps: 10 });
+  await page.mouse.up();
+  await expect(page.getByRole('button', { name: 'Close menu', exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Close menu', exact: true })).toHaveCount(0);
+
+  // Within the first 20 px, where a strip over the screen used to swallow taps.
+  await page.mouse.click(tile.x + 3, tile.y + tile.height / 2);
+  await closeAd(page);
+  await expect(screenTitle(page, 'Lumora Wallpaper')).toBeVisible();
 });

@@ -153,6 +153,17 @@ test.describe('impatient taps', () => {
   });
 });
 
+test('a double tap on "No" closes the exit dialog and opens nothing beneath it', async ({ page }) => {
+  const errors = pageErrors(page);
+  await openHome(page, { config: JSON.stringify({ whichad: 1, feintervalue: 0, opnloader: false, loader: false }) });
+  await page.goBack();
+  await page.getByRole('button', { name: 'No', exact: true }).dblclick();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  expect(await stackedTitles(page)).toEqual(['Lumora Wallpapers']);
+  expect(errors).toEqual([]);
+});
+
 test.describe('Back at any moment', () => {
   test('Back while an interstitial loads: the exit dialog goes when the category opens', async ({ page }) => {
     const errors = pageErrors(page);
@@ -196,6 +207,7 @@ test('the connection dropping and coming back twenty times leaves one dialog ove
     await expectNoCopies(page);
     await page.getByRole('button', { name: 'Retry', exact: true }).click();
     await expect(page.getByRole('alert')).toHaveCount(0);
+    await letScreenSettle(page);
   };
   await flap();
   await page.getByRole('button', { name: 'Lumora 11', exact: true }).click();

@@ -102,11 +102,11 @@ describe('the ad furniture of a screen', () => {
     expect(screen.getByTestId('native-ad-placeholder')).toBeTruthy();
   });
 
-  it('in Facebook mode keeps the overlay until the banner logs an impression, in an 80-high slot', async () => {
+  it('in Facebook mode keeps the overlay until the banner logs an impression, in an 80-high slot it fits', async () => {
     gcontrolloer.adNetwork = 1;
     await render(<Frame screen="category" />);
     expect(screen.getByTestId('ad-slot')).toHaveStyle({ height: 80 });
-    expect(screen.getByTestId('audience-native-banner')).toBeTruthy();
+    expect(screen.getByTestId('audience-native-banner')).toHaveStyle({ height: 80 });
     await act(async () => fakeAudience.bannerResult('loaded'));
     expect(overlayUp()).toBe(true);
     await act(async () => fakeAudience.bannerResult('impressionLogged'));

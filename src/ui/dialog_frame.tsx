@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { settleTaps } from './busy';
 import { BusyPressable } from './busy_pressable';
 import { poppins } from './fonts';
 import { Text } from './text';
@@ -40,7 +41,11 @@ export function DialogFrame({ title, message, icon, iconSize, iconColor = '#0000
         {buttons.map((button) => (
           <BusyPressable
             key={button.label}
-            onPress={button.onPress}
+            onPress={() => {
+              // The second tap of a double tap must not reach what lies beneath the dialog.
+              settleTaps();
+              return button.onPress();
+            }}
             accessibilityRole="button"
             accessibilityLabel={button.label}
             style={[styles.button, { width: buttonSize.width, height: buttonSize.height }]}

@@ -8,7 +8,9 @@ import { fakeAudience } from '@/platform/audience/fake';
 import { fakeBack } from '@/platform/back/fake';
 import type { ConnectivityReport } from '@/platform/connectivity/types';
 import { fakeConnectivity } from '@/platform/connectivity/fake';
+import { deferred } from '@/platform/fake_support';
 import { fakeFirestore } from '@/platform/firestore/fake';
+import { navigationRef } from '@/navigation';
 import { currentRoute, renderApp } from '../../test/app';
 
 import { minBusyMs } from '@/ui/busy';
@@ -105,6 +107,26 @@ describe('the splash screen', () => {
     expect(gcontrolloer.startAdDone).toBe(0);
   });
 
+  it(`says "Start" ${startWaitBoundMs} ms after the check-in when the configuration read never answers`, async () => {
+    fakeFirestore.read.hold = deferred();
+    await renderApp();
+    await report(wifi);
+    expect(screen.getByLabelText('Starting')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(startWaitBoundMs));
+    await fireEvent.press(screen.getByText('Start'));
+    expect(currentRoute()).toBe('homelumora');
+  });
+
+  it('opens one home screen for a double tap on Start', async () => {
+    configure({ opnloader: false });
+    await renderApp();
+    await report(wifi);
+    const start = screen.getByText('Start');
+    await fireEvent.press(start);
+    await fireEvent.press(start);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['splashlumora', 'homelumora']);
+  });
+
   it('runs the check-in again at the first connected report when it started offline', async () => {
     configure({ openad: 'start-unit' });
     await renderApp();
@@ -149,6 +171,7 @@ describe('the no-internet dialog', () => {
 
     await report(wifi);
     expect(dialogTitle()).toBe(1);
+    await act(async () => jest.advanceTimersByTime(minBusyMs));
     await fireEvent.press(screen.getByText('Retry'));
     expect(dialogTitle()).toBe(0);
   });

@@ -43,6 +43,12 @@ describe('getadData', () => {
     ['every key', fullDocument, configured],
     ['only "whichad" = 0', { whichad: 0 }, { adNetwork: 0 }],
     ['keys it does not know', { whichad: 2, colour: 'red', extra: null }, { adNetwork: 2 }],
+    [
+      'huge, negative and zero integers',
+      { intervalue: Number.MAX_SAFE_INTEGER, whichad: -1, feintervalue: 0 },
+      { interInterval: Number.MAX_SAFE_INTEGER, adNetwork: -1, fbInterval: 0 },
+    ],
+    ['empty texts', { openad: '', interad: '' }, { openAdUnit: '', interAdUnit: '' }],
     ['an empty document', {}, {}],
     ['no document', null, {}],
   ])('applies %s', async (_case, document, changes) => {

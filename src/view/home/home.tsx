@@ -16,6 +16,7 @@ import { cleanTempWallpapers, drawee, showExitdialog } from '@/controller/utilit
 import type { ScreenContext, Target } from '@/navigation';
 import { back } from '@/platform/back';
 import { AppBar } from '@/ui/app_bar';
+import { settleTaps } from '@/ui/busy';
 import { BusyPressable } from '@/ui/busy_pressable';
 import { Text } from '@/ui/text';
 
@@ -80,7 +81,16 @@ function Drawer({ open, onClose }: { open: boolean; onClose(): void }) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'}>
       {open ? (
-        <Pressable style={styles.scrim} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close menu" />
+        <Pressable
+          style={styles.scrim}
+          onPress={() => {
+            // A second tap on the scrim must not reach the tile beneath it.
+            settleTaps();
+            onClose();
+          }}
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+        />
       ) : null}
       <Animated.View style={[styles.drawer, { transform: [{ translateX: offset }] }]}>{drawee()}</Animated.View>
     </View>
