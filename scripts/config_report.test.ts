@@ -19,6 +19,11 @@ function readmeSample(): string {
 const report = (document: object) => configReport(JSON.stringify(document)).lines.join('\n');
 
 describe('configReport', () => {
+  it('shows the same sample as the sample file', () => {
+    const file = readFileSync(join(root, 'config/advertisment.sample.json'), 'utf8');
+    expect(JSON.parse(readmeSample())).toEqual(JSON.parse(file));
+  });
+
   it('passes the README sample, applying every key', () => {
     const { lines, appliesWholly } = configReport(readmeSample());
     expect(appliesWholly).toBe(true);
