@@ -4,9 +4,9 @@ import type { PermissionsPort } from './types';
 
 const androidPermissions = installNativeModule('PermissionsAndroid', {
   checkPermission: jest.fn(),
-  requestPermission: jest.fn(async (_permission: string) => 'granted'),
+  requestPermission: jest.fn(),
   shouldShowRequestPermissionRationale: jest.fn(async () => false),
-  requestMultiplePermissions: jest.fn(),
+  requestMultiplePermissions: jest.fn(async (_permissions: string[]): Promise<Record<string, string>> => ({})),
 });
 
 /** The adapter as loaded on a device that runs the given Android API level. */
@@ -31,12 +31,16 @@ it.each([
   expect(permissionsOn(apiLevel).storagePermissionNeeded).toBe(needed);
 });
 
+const write = 'android.permission.WRITE_EXTERNAL_STORAGE';
+const read = 'android.permission.READ_EXTERNAL_STORAGE';
+
 it.each([
-  ['granted', 'granted'],
-  ['denied', 'denied'],
-  ['never_ask_again', 'permanentlyDenied'],
-] as const)('asks for the write permission; the answer %s reads as %s', async (answer, expected) => {
-  androidPermissions.requestPermission.mockResolvedValueOnce(answer);
+  ['granted', 'granted', 'granted'],
+  ['granted', 'denied', 'denied'],
+  ['denied', 'never_ask_again', 'permanentlyDenied'],
+  ['never_ask_again', 'granted', 'permanentlyDenied'],
+] as const)('asks for writing and reading in one go; %s and %s read as %s', async (writing, reading, expected) => {
+  androidPermissions.requestMultiplePermissions.mockResolvedValueOnce({ [write]: writing, [read]: reading });
   await expect(permissionsOn(29).requestStorage()).resolves.toBe(expected);
-  expect(androidPermissions.requestPermission).toHaveBeenLastCalledWith('android.permission.WRITE_EXTERNAL_STORAGE');
+  expect(androidPermissions.requestMultiplePermissions).toHaveBeenLastCalledWith([write, read]);
 });
