@@ -1,0 +1,328 @@
+// npm run bench: builds the web export and the empty Expo app, then measures both in headless
+// Chromium beside plain reference pages, interleaved, as is and with the CPU slowed 4x.
+// Prints one JSON summary. Options: --runs N (default 5), --no-build (reuse both exports).
+import { execFileSync, spawn } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { cpus, totalmem } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from '@playwright/test';
+
+import { lists, writeReferencePages } from './reference_pages.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+const emptyApp = join(root, 'bench/empty_app');
+const referenceDir = join(root, 'bench/out/reference');
+const args = process.argv.slice(2);
+const runs = Number(args[args.indexOf('--runs') + 1] || 0) || 5;
+const basePort = Number(process.env.BENCH_PORT ?? 4301);
+const viewport = { width: 412, height: 915 };
+const deviceScaleFactor = 2;
+const throttles = [1, 4];
+const adsAtOnce = 'adDelay=0';
+
+const log = (...parts) => console.error('[bench]', ...parts);
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
+}
+
+function build() {
+  log('exporting the app');
+  execFileSync('npm', ['run', 'export:web'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+  log('exporting the empty Expo app');
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: emptyApp,
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
+function bundleSize(dist) {
+  const dir = join(dist, '_expo/static/js/web');
+  const files = readdirSync(dir).filter((name) => name.endsWith('.js'));
+  const raw = files.reduce((sum, name) => sum + statSync(join(dir, name)).size, 0);
+  const gzip = files.reduce((sum, name) => sum + gzipSync(readFileSync(join(dir, name)), { level: 9 }).length, 0);
+  return { rawKiB: raw / 1024, gzipKiB: gzip / 1024 };
+}
+
+function serve(dir, port) {
+  const server = spawn('node', [join(root, 'scripts/serve_web.mjs'), dir, String(port)], { stdio: ['ignore', 'pipe', 'inherit'] });
+  return new Promise((ready) => server.stdout.once('data', () => ready(server)));
+}
+
+const stats = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  return { min: round(sorted[0]), median: round(median) };
+};
+const round = (value) => Math.round(value * 10) / 10;
+const percentile = (values, p) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
+
+/** Frames beyond the first that a delta covered at 60 Hz. */
+const droppedFrames = (deltas) => deltas.reduce((sum, delta) => sum + Math.max(0, Math.round(delta / (1000 / 60)) - 1), 0);
+
+async function rendererMemoryMiB(browser) {
+  const session = await browser.newBrowserCDPSession();
+  const { processInfo } = await session.send('SystemInfo.getProcessInfo');
+  await session.detach();
+  const rss = (pid) => Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1] ?? 0) / 1024;
+  // The page's own renderer is the largest; Chromium may keep an idle spare one beside it.
+  return Math.max(...processInfo.filter((p) => p.type === 'renderer').map((p) => rss(p.id)));
+}
+
+const probe = readFileSync(join(import.meta.dirname, 'page_probe.js'), 'utf8');
+
+async function openPage(browser, throttle) {
+  const context = await browser.newContext({ viewport, deviceScaleFactor, hasTouch: true, locale: 'en-US' });
+  await context.addInitScript(probe);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await cdp.send('Performance.enable');
+  return { context, page, cdp };
+}
+
+const mark = (page, name) => page.waitForFunction((key) => window.__bench.marks[key], name).then((handle) => handle.jsonValue());
+const tap = (page, name) => page.getByRole('button', { name, exact: true }).click();
+const gridCells = '[role="button"][aria-label^="Wallpaper "] img';
+
+async function collectGarbage(cdp) {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+}
+
+async function heapAndDom(cdp) {
+  await collectGarbage(cdp);
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const value = (name) => metrics.find((metric) => metric.name === name).value;
+  return { heapMiB: value('JSHeapUsedSize') / 2 ** 20, domNodes: value('Nodes') };
+}
+
+const settle = (page) => page.waitForTimeout(1500);
+
+async function swipeFrames(page, cdp) {
+  await page.evaluate(() => window.__bench.recordFrames());
+  for (let i = 0; i < 4; i++) {
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: viewport.width / 2,
+      y: viewport.height / 2,
+      xDistance: -viewport.width * 0.6,
+      yDistance: 0,
+      speed: 1500,
+      gestureSourceType: 'touch',
+    });
+    await page.waitForTimeout(500);
+  }
+  return page.evaluate(() => window.__bench.takeFrames());
+}
+
+/** One pass through the app: load, Start, home, one category grid, then the viewer's swipes. */
+async function appPass(browser, origin, throttle, list, withSwipe) {
+  const { context, page, cdp } = await openPage(browser, throttle);
+  const figures = {};
+  await page.goto(`${origin}/?${adsAtOnce}`);
+  figures.loadToSplash = await mark(page, 'splash');
+  figures.loadToStart = await mark(page, 'start');
+  await tap(page, 'Start');
+  figures.startToHome = await page.evaluate(() => window.__bench.imagesDrawn('[role="button"][aria-label] img', { atLeast: 10 }));
+  await settle(page);
+  await tap(page, lists[list].title);
+  figures.gridDecoded = await page.evaluate((selector) => window.__bench.imagesDrawn(selector, { onlyVisible: true, atLeast: 4 }), gridCells);
+  await settle(page);
+  figures.gridImageKiB = (await page.evaluate(() => window.__bench.imageBytesSinceTap())) / 1024;
+  await collectGarbage(cdp);
+  figures.gridRendererMiB = await rendererMemoryMiB(browser);
+  if (withSwipe) {
+    await page.getByRole('button', { name: 'Wallpaper 1', exact: true }).click();
+    await page.getByRole('img', { name: `Wallpaper 1 of ${lists[list].paths.length}`, exact: true }).waitFor();
+    await page.waitForTimeout(800);
+    figures.swipe = await swipeFrames(page, cdp);
+  }
+  await context.close();
+  return figures;
+}
+
+async function emptyPass(browser, origin, throttle) {
+  const { context, page } = await openPage(browser, throttle);
+  await page.goto(`${origin}/`);
+  const firstPaint = await mark(page, 'empty');
+  await context.close();
+  return { firstPaint };
+}
+
+async function gridReferencePass(browser, origin, throttle, list) {
+  const { context, page, cdp } = await openPage(browser, throttle);
+  await page.goto(`${origin}/grid_${list}.html`);
+  await page.waitForLoadState('load');
+  await tap(page, lists[list].title);
+  const gridDecoded = await page.evaluate((selector) => window.__bench.imagesDrawn(selector, { onlyVisible: true, atLeast: 4 }), gridCells);
+  await settle(page);
+  const gridImageKiB = (await page.evaluate(() => window.__bench.imageBytesSinceTap())) / 1024;
+  await collectGarbage(cdp);
+  const gridRendererMiB = await rendererMemoryMiB(browser);
+  await context.close();
+  return { gridDecoded, gridImageKiB, gridRendererMiB };
+}
+
+async function pagerReferencePass(browser, origin, throttle) {
+  const { context, page, cdp } = await openPage(browser, throttle);
+  await page.goto(`${origin}/pager.html`);
+  await page.waitForLoadState('load');
+  await page.waitForTimeout(800);
+  const swipe = await swipeFrames(page, cdp);
+  await context.close();
+  return { swipe };
+}
+
+/** Ten category open/close cycles, then ten viewer open/close cycles, with heap and DOM after each set. */
+async function cyclePass(browser, origin) {
+  const { context, page, cdp } = await openPage(browser, 1);
+  await page.goto(`${origin}/?${adsAtOnce}`);
+  await mark(page, 'start');
+  await tap(page, 'Start');
+  await page.evaluate(() => window.__bench.imagesDrawn('[role="button"][aria-label] img', { atLeast: 10 }));
+  await settle(page);
+  const titles = ['Lumora Wallpaper', 'More Wallpaper', 'Lumora 14', 'Lumora 13', 'Lumora 12', 'Lumora 11', 'Lumora 10', 'Lumora 8', 'Lumora 7', 'Lumora S'];
+  const openCategory = async (title) => {
+    await tap(page, title);
+    await page.evaluate((selector) => window.__bench.imagesDrawn(selector, { onlyVisible: true, atLeast: 4 }), gridCells);
+  };
+  // One round first, so that code loaded and caches filled once are not counted as growth.
+  await openCategory(titles[0]);
+  await page.goBack();
+  await settle(page);
+  const start = await heapAndDom(cdp);
+  for (const title of titles) {
+    await openCategory(title);
+    await page.goBack();
+    await page.waitForTimeout(300);
+  }
+  await settle(page);
+  const afterCategories = await heapAndDom(cdp);
+
+  await openCategory(titles[2]);
+  const openViewer = async (n) => {
+    await page.getByRole('button', { name: `Wallpaper ${n}`, exact: true }).click();
+    await page.getByRole('img', { name: `Wallpaper ${n} of 10`, exact: true }).waitFor();
+    await page.waitForTimeout(200);
+  };
+  await openViewer(1);
+  await page.goBack();
+  await settle(page);
+  const viewerStart = await heapAndDom(cdp);
+  for (let n = 1; n <= 10; n++) {
+    await openViewer(n);
+    await page.goBack();
+    await page.waitForTimeout(300);
+  }
+  await settle(page);
+  const afterViewers = await heapAndDom(cdp);
+  await context.close();
+  return { start, afterCategories, viewerStart, afterViewers };
+}
+
+function compare(app, reference) {
+  const a = stats(app);
+  const r = stats(reference);
+  return { app: a, reference: r, ratio: Math.round((a.median / r.median) * 100) / 100 };
+}
+
+function frameFigures(passes) {
+  const deltas = passes.map((pass) => pass.swipe);
+  return {
+    medianMs: stats(deltas.map((d) => percentile(d, 0.5))),
+    p95Ms: stats(deltas.map((d) => percentile(d, 0.95))),
+    droppedFrames: stats(deltas.map(droppedFrames)),
+  };
+}
+
+async function main() {
+  if (!args.includes('--no-build')) build();
+  await writeReferencePages(root, referenceDir);
+  const servers = await Promise.all([
+    serve(join(root, 'dist'), basePort),
+    serve(join(emptyApp, 'dist'), basePort + 1),
+    serve(referenceDir, basePort + 2),
+  ]);
+  const [appOrigin, emptyOrigin, referenceOrigin] = [0, 1, 2].map((i) => `http://127.0.0.1:${basePort + i}`);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--enable-precise-memory-info'],
+  });
+  const results = Object.fromEntries(throttles.map((t) => [t, { app: { lumora: [], morelumora: [] }, empty: [], grid: { lumora: [], morelumora: [] }, pager: [] }]));
+  const cycles = [];
+  try {
+    for (let run = 1; run <= runs; run++) {
+      for (const throttle of throttles) {
+        log(`run ${run}/${runs}, CPU slowed ${throttle}x`);
+        const r = results[throttle];
+        r.empty.push(await emptyPass(browser, emptyOrigin, throttle));
+        r.app.lumora.push(await appPass(browser, appOrigin, throttle, 'lumora', true));
+        r.grid.lumora.push(await gridReferencePass(browser, referenceOrigin, throttle, 'lumora'));
+        r.pager.push(await pagerReferencePass(browser, referenceOrigin, throttle));
+        r.app.morelumora.push(await appPass(browser, appOrigin, throttle, 'morelumora', false));
+        r.grid.morelumora.push(await gridReferencePass(browser, referenceOrigin, throttle, 'morelumora'));
+      }
+      if (run <= 2) cycles.push(await cyclePass(browser, appOrigin));
+    }
+  } finally {
+    await browser.close();
+    servers.forEach((server) => server.kill());
+  }
+
+  const timed = (throttle) => {
+    const r = results[throttle];
+    const empty = r.empty.map((p) => p.firstPaint);
+    const grid = (list) => ({
+      tapToThumbnailsDecodedMs: compare(r.app[list].map((p) => p.gridDecoded), r.grid[list].map((p) => p.gridDecoded)),
+      imageKiB: compare(r.app[list].map((p) => p.gridImageKiB), r.grid[list].map((p) => p.gridImageKiB)),
+      rendererMiB: compare(r.app[list].map((p) => p.gridRendererMiB), r.grid[list].map((p) => p.gridRendererMiB)),
+    });
+    return {
+      loadToSplashPaintedMs: compare(r.app.lumora.map((p) => p.loadToSplash), empty),
+      loadToStartVisibleMs: compare(r.app.lumora.map((p) => p.loadToStart), empty),
+      startToHomeDecodedMs: { app: stats(r.app.lumora.map((p) => p.startToHome)), emptyAppFirstPaint: stats(empty) },
+      lumoraWallpaperGrid: grid('lumora'),
+      moreWallpaperGrid: grid('morelumora'),
+      viewerSwipe: { app: frameFigures(r.app.lumora), scrollSnapPager: frameFigures(r.pager) },
+    };
+  };
+  const growth = (key, from, to) => ({
+    start: stats(cycles.map((c) => c[from][key])),
+    after: stats(cycles.map((c) => c[to][key])),
+    growthPercent: stats(cycles.map((c) => ((c[to][key] - c[from][key]) / c[from][key]) * 100)),
+  });
+  const version = execFileSync(chromiumPath(), ['--version'], { encoding: 'utf8' }).trim();
+  const summary = {
+    machine: { cpu: cpus()[0].model, cores: cpus().length, memoryGiB: Math.round(totalmem() / 2 ** 30), browser: version, node: process.version },
+    runs,
+    viewport: { ...viewport, deviceScaleFactor },
+    bundle: (() => {
+      const app = bundleSize(join(root, 'dist'));
+      const empty = bundleSize(join(emptyApp, 'dist'));
+      return {
+        app,
+        emptyExpoApp: empty,
+        ratioRaw: Math.round((app.rawKiB / empty.rawKiB) * 100) / 100,
+        ratioGzip: Math.round((app.gzipKiB / empty.gzipKiB) * 100) / 100,
+      };
+    })(),
+    asIs: timed(1),
+    cpuSlowed4x: timed(4),
+    tenCategoryCycles: { heapMiB: growth('heapMiB', 'start', 'afterCategories'), domNodes: growth('domNodes', 'start', 'afterCategories') },
+    tenViewerCycles: { heapMiB: growth('heapMiB', 'viewerStart', 'afterViewers'), domNodes: growth('domNodes', 'viewerStart', 'afterViewers') },
+  };
+  console.log(JSON.stringify(summary, null, 2));
+}
+
+await main();
