@@ -1,7 +1,9 @@
 // Thumbnail renditions of the wallpapers, for the home tiles and the category grids. The
 // screens lay cells out on a 412 dp wide phone: grid cells 192.5 x 308 dp, home tiles 192.5 dp
-// square. Each rendition is cropped to its cell (as "cover" shows it) at 2x and 3x, the
-// densities of nearly every Android phone; WebP, which Android and browsers decode natively.
+// square. Each rendition is cropped to its cell (as "cover" shows it) at 2x and 3x; WebP, which
+// Android and browsers decode natively. The 2x file carries no scale suffix, because the web
+// export serves only a file's unsuffixed name; the bundler takes it for 1x, so Android phones
+// (1.5x and up) get the 3x file and the browser the 2x one.
 import sharp from 'sharp';
 
 const cellWidth = 193;
@@ -19,7 +21,7 @@ const webp = { quality: 80, effort: 4, smartSubsample: false };
 /** Where the rendition of catalogue path `path` lives, relative to the project root. */
 export function renditionPath(kind, path, scale) {
   const name = path.replace(/^assets\/images\//, '').replace(/\.jpeg$/, '');
-  return `assets/thumbnails/${kinds[kind].folder}/${name}@${scale}x.webp`;
+  return `assets/thumbnails/${kinds[kind].folder}/${name}${scale === 2 ? '' : `@${scale}x`}.webp`;
 }
 
 /** The WebP bytes of one rendition of the image file `source`. */
