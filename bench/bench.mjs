@@ -1,6 +1,7 @@
 // npm run bench: builds the web export and the empty Expo app, then measures both in headless
 // Chromium beside plain reference pages, interleaved, as is and with the CPU slowed 4x.
-// Prints one JSON summary. Options: --runs N (default 5), --no-build (reuse both exports).
+// Prints one JSON summary. Options: --runs N (default 5), --no-build (reuse both exports),
+// --app-dist DIR (measure another export of the app, such as one made before a change).
 import { execFileSync, spawn } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { cpus, totalmem } from 'node:os';
@@ -15,7 +16,9 @@ const root = resolve(import.meta.dirname, '..');
 const emptyApp = join(root, 'bench/empty_app');
 const referenceDir = join(root, 'bench/out/reference');
 const args = process.argv.slice(2);
-const runs = Number(args[args.indexOf('--runs') + 1] || 0) || 5;
+const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
+const runs = Number(option('--runs') ?? 5);
+const appDist = resolve(option('--app-dist') ?? join(root, 'dist'));
 const basePort = Number(process.env.BENCH_PORT ?? 4301);
 const viewport = { width: 412, height: 915 };
 const deviceScaleFactor = 2;
@@ -250,7 +253,7 @@ async function main() {
   if (!args.includes('--no-build')) build();
   await writeReferencePages(root, referenceDir);
   const servers = await Promise.all([
-    serve(join(root, 'dist'), basePort),
+    serve(appDist, basePort),
     serve(join(emptyApp, 'dist'), basePort + 1),
     serve(referenceDir, basePort + 2),
   ]);
@@ -308,7 +311,7 @@ async function main() {
     runs,
     viewport: { ...viewport, deviceScaleFactor },
     bundle: (() => {
-      const app = bundleSize(join(root, 'dist'));
+      const app = bundleSize(appDist);
       const empty = bundleSize(join(emptyApp, 'dist'));
       return {
         app,
