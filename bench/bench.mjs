@@ -1,7 +1,8 @@
 // npm run bench: builds the web export and the empty Expo app, then measures both in headless
 // Chromium beside plain reference pages, interleaved, as is and with the CPU slowed 4x.
 // Prints one JSON summary. Options: --runs N (default 5), --no-build (reuse both exports),
-// --app-dist DIR (measure another export of the app, such as one made before a change).
+// --app-dist DIR (measure another export of the app, such as one made before a change),
+// --only cycles (just the heap and DOM cycles).
 import { execFileSync, spawn } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { cpus, totalmem } from 'node:os';
@@ -50,12 +51,16 @@ function build() {
   });
 }
 
+/** The scripts the page loads at start, and all of them including chunks loaded later. */
 function bundleSize(dist) {
   const dir = join(dist, '_expo/static/js/web');
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const files = readdirSync(dir).filter((name) => name.endsWith('.js'));
-  const raw = files.reduce((sum, name) => sum + statSync(join(dir, name)).size, 0);
-  const gzip = files.reduce((sum, name) => sum + gzipSync(readFileSync(join(dir, name)), { level: 9 }).length, 0);
-  return { rawKiB: raw / 1024, gzipKiB: gzip / 1024 };
+  const size = (names) => ({
+    rawKiB: round(names.reduce((sum, name) => sum + statSync(join(dir, name)).size, 0) / 1024),
+    gzipKiB: round(names.reduce((sum, name) => sum + gzipSync(readFileSync(join(dir, name)), { level: 9 }).length, 0) / 1024),
+  });
+  return { initial: size(files.filter((name) => html.includes(name))), all: size(files) };
 }
 
 function serve(dir, port) {
@@ -187,48 +192,54 @@ async function pagerReferencePass(browser, origin, throttle) {
   return { swipe };
 }
 
-/** Ten category open/close cycles, then ten viewer open/close cycles, with heap and DOM after each set. */
+/**
+ * Ten category open/close cycles, then ten viewer open/close cycles, with heap and DOM after each
+ * set. Each set follows one warm-up round, so that what the first visit compiles and caches (V8's
+ * optimised code, the browser's image cache) is not counted as growth. Taps go straight to the DOM:
+ * the test driver's role queries create attribute nodes on the elements they read, which would
+ * count as DOM growth of the app's own.
+ */
 async function cyclePass(browser, origin) {
   const { context, page, cdp } = await openPage(browser, 1);
+  const press = (label) => page.evaluate((name) => document.querySelector(`[role="button"][aria-label="${name}"]`).click(), label);
+  const gridDrawn = () => page.evaluate((selector) => window.__bench.imagesDrawn(selector, { onlyVisible: true, atLeast: 4 }), gridCells);
   await page.goto(`${origin}/?${adsAtOnce}`);
   await mark(page, 'start');
-  await tap(page, 'Start');
+  await press('Start');
   await page.evaluate(() => window.__bench.imagesDrawn('[role="button"][aria-label] img', { atLeast: 10 }));
   await settle(page);
   const titles = ['Lumora Wallpaper', 'More Wallpaper', 'Lumora 14', 'Lumora 13', 'Lumora 12', 'Lumora 11', 'Lumora 10', 'Lumora 8', 'Lumora 7', 'Lumora S'];
-  const openCategory = async (title) => {
-    await tap(page, title);
-    await page.evaluate((selector) => window.__bench.imagesDrawn(selector, { onlyVisible: true, atLeast: 4 }), gridCells);
+  const categoryRound = async () => {
+    for (const title of titles) {
+      await press(title);
+      await gridDrawn();
+      await page.goBack();
+      await page.waitForTimeout(300);
+    }
+    await settle(page);
   };
-  // One round first, so that code loaded and caches filled once are not counted as growth.
-  await openCategory(titles[0]);
-  await page.goBack();
-  await settle(page);
+  await categoryRound();
   const start = await heapAndDom(cdp);
-  for (const title of titles) {
-    await openCategory(title);
-    await page.goBack();
-    await page.waitForTimeout(300);
-  }
-  await settle(page);
+  await categoryRound();
   const afterCategories = await heapAndDom(cdp);
 
-  await openCategory(titles[2]);
-  const openViewer = async (n) => {
-    await page.getByRole('button', { name: `Wallpaper ${n}`, exact: true }).click();
-    await page.getByRole('img', { name: `Wallpaper ${n} of 10`, exact: true }).waitFor();
-    await page.waitForTimeout(200);
+  await press(titles[2]);
+  await gridDrawn();
+  // The grid draws its first eight cells before any scrolling; every third opening goes through the gate.
+  const viewerRound = async () => {
+    for (let n = 1; n <= 10; n++) {
+      const cell = ((n - 1) % 8) + 1;
+      await press(`Wallpaper ${cell}`);
+      await page.waitForFunction((name) => document.querySelector(`[aria-label="${name}"], img[alt="${name}"]`) !== null, `Wallpaper ${cell} of 10`);
+      await page.waitForTimeout(200);
+      await page.goBack();
+      await page.waitForTimeout(300);
+    }
+    await settle(page);
   };
-  await openViewer(1);
-  await page.goBack();
-  await settle(page);
+  await viewerRound();
   const viewerStart = await heapAndDom(cdp);
-  for (let n = 1; n <= 10; n++) {
-    await openViewer(n);
-    await page.goBack();
-    await page.waitForTimeout(300);
-  }
-  await settle(page);
+  await viewerRound();
   const afterViewers = await heapAndDom(cdp);
   await context.close();
   return { start, afterCategories, viewerStart, afterViewers };
@@ -266,7 +277,7 @@ async function main() {
   const cycles = [];
   try {
     for (let run = 1; run <= runs; run++) {
-      for (const throttle of throttles) {
+      for (const throttle of option('--only') === 'cycles' ? [] : throttles) {
         log(`run ${run}/${runs}, CPU slowed ${throttle}x`);
         const r = results[throttle];
         r.empty.push(await emptyPass(browser, emptyOrigin, throttle));
@@ -313,15 +324,17 @@ async function main() {
     bundle: (() => {
       const app = bundleSize(appDist);
       const empty = bundleSize(join(emptyApp, 'dist'));
+      const ratio = (a, b) => Math.round((a / b) * 100) / 100;
       return {
         app,
         emptyExpoApp: empty,
-        ratioRaw: Math.round((app.rawKiB / empty.rawKiB) * 100) / 100,
-        ratioGzip: Math.round((app.gzipKiB / empty.gzipKiB) * 100) / 100,
+        ratioInitialRaw: ratio(app.initial.rawKiB, empty.initial.rawKiB),
+        ratioInitialGzip: ratio(app.initial.gzipKiB, empty.initial.gzipKiB),
+        ratioAllRaw: ratio(app.all.rawKiB, empty.all.rawKiB),
       };
     })(),
-    asIs: timed(1),
-    cpuSlowed4x: timed(4),
+    asIs: results[1].empty.length ? timed(1) : undefined,
+    cpuSlowed4x: results[4].empty.length ? timed(4) : undefined,
     tenCategoryCycles: { heapMiB: growth('heapMiB', 'start', 'afterCategories'), domNodes: growth('domNodes', 'start', 'afterCategories') },
     tenViewerCycles: { heapMiB: growth('heapMiB', 'viewerStart', 'afterViewers'), domNodes: growth('domNodes', 'viewerStart', 'afterViewers') },
   };
