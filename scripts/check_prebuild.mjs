@@ -1,7 +1,7 @@
 // Generates the Android project into a temporary copy of the app (never into the checkout)
 // and checks that the manifest carries what the app needs from its config plugins.
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -34,8 +34,12 @@ try {
     ['SET_WALLPAPER permission', /android\.permission\.SET_WALLPAPER/],
   ];
   const missing = checks.filter(([, pattern]) => !pattern.test(manifest)).map(([name]) => name);
+  // Fonts embedded by expo-font's config plugin are there at the first frame.
+  for (const font of ['Poppins_400Regular.ttf', 'Poppins_700Bold.ttf']) {
+    if (!existsSync(join(work, 'android/app/src/main/assets/fonts', font))) missing.push(`embedded font ${font}`);
+  }
   if (missing.length > 0 || unlinked.length > 0) {
-    if (missing.length > 0) console.error(`AndroidManifest.xml lacks: ${missing.join(', ')}`);
+    if (missing.length > 0) console.error(`The Android project lacks: ${missing.join(', ')}`);
     if (unlinked.length > 0) console.error(`Not linked: ${unlinked.join(', ')}`);
     process.exitCode = 1;
   } else {
