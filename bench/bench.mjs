@@ -91,9 +91,9 @@ async function rendererMemoryMiB(browser) {
 
 const probe = readFileSync(join(import.meta.dirname, 'page_probe.js'), 'utf8');
 
-async function openPage(browser, throttle) {
+async function openPage(browser, throttle, milestones = []) {
   const context = await browser.newContext({ viewport, deviceScaleFactor, hasTouch: true, locale: 'en-US' });
-  await context.addInitScript(probe);
+  await context.addInitScript(`window.__benchMilestones = ${JSON.stringify(milestones)};\n${probe}`);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
@@ -136,7 +136,7 @@ async function swipeFrames(page, cdp) {
 
 /** One pass through the app: load, Start, home, one category grid, then the viewer's swipes. */
 async function appPass(browser, origin, throttle, list, withSwipe) {
-  const { context, page, cdp } = await openPage(browser, throttle);
+  const { context, page, cdp } = await openPage(browser, throttle, ['splash', 'start']);
   const figures = {};
   await page.goto(`${origin}/?${adsAtOnce}`);
   figures.loadToSplash = await mark(page, 'splash');
@@ -161,7 +161,7 @@ async function appPass(browser, origin, throttle, list, withSwipe) {
 }
 
 async function emptyPass(browser, origin, throttle) {
-  const { context, page } = await openPage(browser, throttle);
+  const { context, page } = await openPage(browser, throttle, ['empty']);
   await page.goto(`${origin}/`);
   const firstPaint = await mark(page, 'empty');
   await context.close();
@@ -200,7 +200,7 @@ async function pagerReferencePass(browser, origin, throttle) {
  * count as DOM growth of the app's own.
  */
 async function cyclePass(browser, origin) {
-  const { context, page, cdp } = await openPage(browser, 1);
+  const { context, page, cdp } = await openPage(browser, 1, ['start']);
   const press = (label) => page.evaluate((name) => document.querySelector(`[role="button"][aria-label="${name}"]`).click(), label);
   const gridDrawn = () => page.evaluate((selector) => window.__bench.imagesDrawn(selector, { onlyVisible: true, atLeast: 4 }), gridCells);
   await page.goto(`${origin}/?${adsAtOnce}`);

@@ -11,11 +11,16 @@
   const milestones = {
     splash: () => document.querySelector('img[src*="logolumora"]') !== null,
     start: () => document.querySelector('[role="button"][aria-label="Start"]') !== null && !document.querySelector('[role="dialog"]'),
-    empty: () => document.body !== null && document.body.innerText.includes('Empty Expo app'),
+    empty: () => document.body !== null && document.body.textContent.includes('Empty Expo app'),
   };
+  // Only the milestones this page has; each is checked once a frame until it is reached.
+  const waiting = new Set(window.__benchMilestones ?? []);
   const watch = (time) => {
-    for (const [name, reached] of Object.entries(milestones)) {
-      if (bench.marks[name] === undefined && reached()) bench.marks[name] = time;
+    for (const name of waiting) {
+      if (milestones[name]()) {
+        bench.marks[name] = time;
+        waiting.delete(name);
+      }
     }
     if (bench.frames) bench.frames.push(time);
     requestAnimationFrame(watch);
