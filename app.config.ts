@@ -57,7 +57,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-media-library', { granularPermissions: [], isAccessMediaLocationEnabled: false }],
     './plugins/storage_permissions.js',
     ['expo-splash-screen', { backgroundColor: '#000000', image: './assets/images/logolumora.png', imageWidth: 160 }],
-    'expo-font',
+    // Embedded at build time, so the first frame already has them.
+    [
+      'expo-font',
+      {
+        fonts: [
+          './node_modules/@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf',
+          './node_modules/@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf',
+        ],
+      },
+    ],
     'expo-asset',
     ['expo-build-properties', { android: { minSdkVersion: 24 } }],
     './plugins/network_security.js',

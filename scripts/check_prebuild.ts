@@ -60,10 +60,14 @@ async function check(work: string): Promise<boolean> {
     ['SET_WALLPAPER permission', /android\.permission\.SET_WALLPAPER/],
   ];
   const missing = needed.filter(([, pattern]) => !pattern.test(manifest)).map(([name]) => name);
+  // Fonts embedded by expo-font's config plugin are there at the first frame.
+  for (const font of ['Poppins_400Regular.ttf', 'Poppins_700Bold.ttf']) {
+    if (!existsSync(join(app, 'src/main/assets/fonts', font))) missing.push(`embedded font ${font}`);
+  }
   const sources = { app: manifest, libraries: libraryManifests(work, expoModules), networkSecurityConfig: networkSecurityConfig(app, manifest) };
   const problems = await manifestProblems(sources);
 
-  if (missing.length > 0) console.error(`AndroidManifest.xml lacks: ${missing.join(', ')}`);
+  if (missing.length > 0) console.error(`The Android project lacks: ${missing.join(', ')}`);
   if (unlinked.length > 0) console.error(`Not linked: ${unlinked.join(', ')}`);
   for (const problem of problems) console.error(`Not store-ready: ${problem}`);
   if (missing.length > 0 || unlinked.length > 0 || problems.length > 0) return false;

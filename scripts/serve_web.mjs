@@ -14,6 +14,7 @@ const types = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
   '.svg': 'image/svg+xml',

@@ -1,7 +1,10 @@
-// Writes src/constant/asset_modules.ts: the bundler only packs images that are required by a
-// literal path, so every wallpaper file gets one require, keyed by its catalogue path.
-import { readdirSync, writeFileSync } from 'node:fs';
+// Writes src/constant/asset_modules.ts and src/constant/thumbnail_modules.ts: the bundler only
+// packs images that are required by a literal path, so every wallpaper file and every thumbnail
+// rendition gets one require, keyed by its catalogue path.
+import { existsSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
+import { kinds, renditionPath } from './thumbnails.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const images = join(root, 'assets/images');
@@ -30,3 +33,30 @@ ${lines.join('\n')}
 `,
 );
 console.log(`asset_modules.ts: ${paths.length} wallpapers`);
+
+// The bundler picks the file for the screen's density from the name without a scale suffix.
+function renditions(kind) {
+  return paths
+    .filter((path) => existsSync(join(root, renditionPath(kind, path, 2))))
+    .map((path) => `  '${path}': require('../../${renditionPath(kind, path, 2)}'),`);
+}
+
+const cells = renditions('cell');
+const covers = renditions('cover');
+writeFileSync(
+  join(root, 'src/constant/thumbnail_modules.ts'),
+  `// Written by scripts/write_asset_modules.mjs from the files under assets/thumbnails; run it again after adding one.
+import type { ImageSourcePropType } from 'react-native';
+
+/** Grid cells, ${kinds.cell.width}x${kinds.cell.height} dp. */
+export const cellModules: Readonly<Record<string, ImageSourcePropType>> = {
+${cells.join('\n')}
+};
+
+/** Home tiles, ${kinds.cover.width}x${kinds.cover.height} dp. */
+export const coverModules: Readonly<Record<string, ImageSourcePropType>> = {
+${covers.join('\n')}
+};
+`,
+);
+console.log(`thumbnail_modules.ts: ${cells.length} cells, ${covers.length} covers`);

@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
@@ -21,7 +20,7 @@ import type { NotificationChannel, NotificationsPort } from '@/platform/notifica
 import { orientation } from '@/platform/orientation';
 import type { OrientationPort } from '@/platform/orientation/types';
 import { navigationRef, type RootStackParamList } from '@/navigation';
-import { poppinsFonts } from '@/ui/fonts';
+import { loadFonts } from '@/ui/font_loading';
 import { PhoneFrame } from '@/ui/phone_frame';
 import { StartFailed } from '@/ui/start_failed';
 import { settleTaps } from '@/ui/busy';
@@ -65,6 +64,7 @@ function registerShell(): Shell {
   const content = observable.box<ReactElement | null>(null, { deep: false });
   const AppShell = observer(() => content.get() ?? <View style={styles.black} />);
   I18nManager.allowRTL(false);
+  loadFonts();
   registerRootComponent(AppShell);
   return { show: (root) => runInAction(() => content.set(root)) };
 }
@@ -109,9 +109,7 @@ function popOnBack(): boolean {
 
 /** The application root: one navigation stack with the splash screen at its bottom. */
 export function HOME() {
-  const [fontsLoaded, fontError] = useFonts(poppinsFonts);
   useEffect(() => back.subscribe(popOnBack), []);
-  if (!fontsLoaded && !fontError) return <View style={styles.black} />;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.black}>
       <PhoneFrame>

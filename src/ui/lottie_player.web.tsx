@@ -1,4 +1,3 @@
-import lottie from 'lottie-web';
 import type { AnimationObject } from 'lottie-react-native';
 import { useEffect, useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
@@ -9,21 +8,36 @@ interface Props {
   accessibilityLabel?: string;
 }
 
-// The player draws from the bundled animation data; nothing is fetched.
+// The SVG-only build of the player, in its own chunk from the app's own server: the first screen
+// does not wait for it, and the animation data is bundled, so nothing is fetched from elsewhere.
+const loadPlayer = () => import('lottie-web/build/player/lottie_light').then((module) => module.default);
+
 export function LottiePlayer({ source, style, accessibilityLabel }: Props) {
   const host = useRef<View>(null);
   useEffect(() => {
     const container = host.current as unknown as HTMLElement | null;
     if (!container) return;
-    const animation = lottie.loadAnimation({
-      container,
-      renderer: 'svg',
-      loop: true,
-      autoplay: true,
-      animationData: source,
-      rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-    });
-    return () => animation.destroy();
+    let destroy: (() => void) | null = null;
+    let unmounted = false;
+    loadPlayer()
+      .then((lottie) => {
+        if (unmounted) return;
+        const animation = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop: true,
+          autoplay: true,
+          animationData: source,
+          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+        });
+        destroy = () => animation.destroy();
+      })
+      // Without its player the box stays empty; the screen around it works the same.
+      .catch(() => {});
+    return () => {
+      unmounted = true;
+      destroy?.();
+    };
   }, [source]);
   return (
     <View

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -11,7 +11,7 @@ import { showInterstitialAd } from '@/advertisment/facebooks/face';
 import { AdFrame } from '@/advertisment/screen_ads';
 import { gcontrolloer, processwide } from '@/constant/controller';
 import { categories, width } from '@/constant/gloable_lumora';
-import { assetModules } from '@/constant/asset_modules';
+import { coverThumbnail } from '@/constant/thumbnails';
 import { cleanTempWallpapers, drawee, showExitdialog } from '@/controller/utility_lumorawallpaper/utility';
 import type { ScreenContext, Target } from '@/navigation';
 import { back } from '@/platform/back';
@@ -55,7 +55,7 @@ function Tile({ index, size, onPress }: { index: number; size: number; onPress()
       accessibilityLabel={name}
       style={({ pressed }) => [styles.tile, { width: size, height: size }, pressed && styles.pressed]}
     >
-      <Image source={assetModules[cover]} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image source={coverThumbnail(cover)} style={StyleSheet.absoluteFill} contentFit="cover" />
       <View style={styles.band}>
         <MaterialIcons name="phone-iphone" size={20} color="#ffffff" />
         <Text style={styles.tileLabel} numberOfLines={1}>

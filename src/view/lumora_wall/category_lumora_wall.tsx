@@ -5,9 +5,9 @@ import { FlatList, StyleSheet } from 'react-native';
 import { interstitialLane, showInterstitials } from '@/advertisment/advertisment';
 import { showInterstitialAd } from '@/advertisment/facebooks/face';
 import { AdFrame } from '@/advertisment/screen_ads';
-import { assetModules } from '@/constant/asset_modules';
 import { gcontrolloer } from '@/constant/controller';
 import { applicationbar, width, type AssetPath } from '@/constant/gloable_lumora';
+import { cellThumbnail } from '@/constant/thumbnails';
 import { push, type RootStackParamList, type ScreenContext, type Target } from '@/navigation';
 import { BusyPressable } from '@/ui/busy_pressable';
 
@@ -54,6 +54,11 @@ export function Catiwall({ route }: { route: RouteProp<RootStackParamList, 'Cati
         numColumns={2}
         columnWrapperStyle={styles.row}
         contentContainerStyle={styles.grid}
+        // A screen and a half of cells, then two screens ahead and behind as the grid scrolls: enough
+        // to scroll without blanks, without loading a hundred images at once.
+        initialNumToRender={8}
+        maxToRenderPerBatch={4}
+        windowSize={5}
         renderItem={({ item, index }) => (
           <BusyPressable
             onPress={() => onThumbnailTap(imagelist, index, navigation)}
@@ -61,7 +66,7 @@ export function Catiwall({ route }: { route: RouteProp<RootStackParamList, 'Cati
             accessibilityLabel={`Wallpaper ${index + 1}`}
             style={[styles.cell, { width: cellWidth, height: cellWidth / 0.625 }]}
           >
-            <Image source={assetModules[item]} style={StyleSheet.absoluteFill} contentFit="cover" />
+            <Image source={cellThumbnail(item)} style={StyleSheet.absoluteFill} contentFit="cover" />
           </BusyPressable>
         )}
       />

@@ -177,3 +177,12 @@ describe('the viewer', () => {
     expect(fakeWallpaper.requests).toEqual([]);
   });
 });
+
+describe('the pictures', () => {
+  it('shows the full-size original on the page, not a thumbnail', async () => {
+    await openViewer(2);
+    const page = screen.getByLabelText('Wallpaper 3 of 8');
+    expect(JSON.stringify(page.props)).toContain('assets/images/i8/c55.jpeg');
+    expect(JSON.stringify(page.props)).not.toContain('thumbnails');
+  });
+});

@@ -1,0 +1,344 @@
+// npm run bench: builds the web export and the empty Expo app, then measures both in headless
+// Chromium beside plain reference pages, interleaved, as is and with the CPU slowed 4x.
+// Prints one JSON summary. Options: --runs N (default 5), --no-build (reuse both exports),
+// --app-dist DIR (measure another export of the app, such as one made before a change),
+// --only cycles (just the heap and DOM cycles).
+import { execFileSync, spawn } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { cpus, totalmem } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from '@playwright/test';
+
+import { lists, writeReferencePages } from './reference_pages.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+const emptyApp = join(root, 'bench/empty_app');
+const referenceDir = join(root, 'bench/out/reference');
+const args = process.argv.slice(2);
+const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
+const runs = Number(option('--runs') ?? 5);
+const appDist = resolve(option('--app-dist') ?? join(root, 'dist'));
+const basePort = Number(process.env.BENCH_PORT ?? 4301);
+const viewport = { width: 412, height: 915 };
+const deviceScaleFactor = 2;
+const throttles = [1, 4];
+const adsAtOnce = 'adDelay=0';
+
+const log = (...parts) => console.error('[bench]', ...parts);
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
+}
+
+function build() {
+  log('exporting the app');
+  execFileSync('npm', ['run', 'export:web'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+  log('exporting the empty Expo app');
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: emptyApp,
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
+/** The scripts the page loads at start, and all of them including chunks loaded later. */
+function bundleSize(dist) {
+  const dir = join(dist, '_expo/static/js/web');
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const files = readdirSync(dir).filter((name) => name.endsWith('.js'));
+  const size = (names) => ({
+    rawKiB: round(names.reduce((sum, name) => sum + statSync(join(dir, name)).size, 0) / 1024),
+    gzipKiB: round(names.reduce((sum, name) => sum + gzipSync(readFileSync(join(dir, name)), { level: 9 }).length, 0) / 1024),
+  });
+  return { initial: size(files.filter((name) => html.includes(name))), all: size(files) };
+}
+
+function serve(dir, port) {
+  const server = spawn('node', [join(root, 'scripts/serve_web.mjs'), dir, String(port)], { stdio: ['ignore', 'pipe', 'inherit'] });
+  return new Promise((ready) => server.stdout.once('data', () => ready(server)));
+}
+
+const stats = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  return { min: round(sorted[0]), median: round(median) };
+};
+const round = (value) => Math.round(value * 10) / 10;
+const percentile = (values, p) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
+
+/** Frames beyond the first that a delta covered at 60 Hz. */
+const droppedFrames = (deltas) => deltas.reduce((sum, delta) => sum + Math.max(0, Math.round(delta / (1000 / 60)) - 1), 0);
+
+async function rendererMemoryMiB(browser) {
+  const session = await browser.newBrowserCDPSession();
+  const { processInfo } = await session.send('SystemInfo.getProcessInfo');
+  await session.detach();
+  const rss = (pid) => Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1] ?? 0) / 1024;
+  // The page's own renderer is the largest; Chromium may keep an idle spare one beside it.
+  return Math.max(...processInfo.filter((p) => p.type === 'renderer').map((p) => rss(p.id)));
+}
+
+const probe = readFileSync(join(import.meta.dirname, 'page_probe.js'), 'utf8');
+
+async function openPage(browser, throttle, milestones = []) {
+  const context = await browser.newContext({ viewport, deviceScaleFactor, hasTouch: true, locale: 'en-US' });
+  await context.addInitScript(`window.__benchMilestones = ${JSON.stringify(milestones)};\n${probe}`);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await cdp.send('Performance.enable');
+  return { context, page, cdp };
+}
+
+const mark = (page, name) => page.waitForFunction((key) => window.__bench.marks[key], name).then((handle) => handle.jsonValue());
+const tap = (page, name) => page.getByRole('button', { name, exact: true }).click();
+const gridCells = '[role="button"][aria-label^="Wallpaper "] img';
+
+async function collectGarbage(cdp) {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+}
+
+async function heapAndDom(cdp) {
+  await collectGarbage(cdp);
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const value = (name) => metrics.find((metric) => metric.name === name).value;
+  return { heapMiB: value('JSHeapUsedSize') / 2 ** 20, domNodes: value('Nodes') };
+}
+
+const settle = (page) => page.waitForTimeout(1500);
+
+async function swipeFrames(page, cdp) {
+  await page.evaluate(() => window.__bench.recordFrames());
+  for (let i = 0; i < 4; i++) {
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: viewport.width / 2,
+      y: viewport.height / 2,
+      xDistance: -viewport.width * 0.6,
+      yDistance: 0,
+      speed: 1500,
+      gestureSourceType: 'touch',
+    });
+    await page.waitForTimeout(500);
+  }
+  return page.evaluate(() => window.__bench.takeFrames());
+}
+
+/** One pass through the app: load, Start, home, one category grid, then the viewer's swipes. */
+async function appPass(browser, origin, throttle, list, withSwipe) {
+  const { context, page, cdp } = await openPage(browser, throttle, ['splash', 'start']);
+  const figures = {};
+  await page.goto(`${origin}/?${adsAtOnce}`);
+  figures.loadToSplash = await mark(page, 'splash');
+  figures.loadToStart = await mark(page, 'start');
+  await tap(page, 'Start');
+  figures.startToHome = await page.evaluate(() => window.__bench.imagesDrawn('[role="button"][aria-label] img', { atLeast: 10 }));
+  await settle(page);
+  await tap(page, lists[list].title);
+  figures.gridDecoded = await page.evaluate((selector) => window.__bench.imagesDrawn(selector, { onlyVisible: true, atLeast: 4 }), gridCells);
+  await settle(page);
+  figures.gridImageKiB = (await page.evaluate(() => window.__bench.imageBytesSinceTap())) / 1024;
+  await collectGarbage(cdp);
+  figures.gridRendererMiB = await rendererMemoryMiB(browser);
+  if (withSwipe) {
+    await page.getByRole('button', { name: 'Wallpaper 1', exact: true }).click();
+    await page.getByRole('img', { name: `Wallpaper 1 of ${lists[list].paths.length}`, exact: true }).waitFor();
+    await page.waitForTimeout(800);
+    figures.swipe = await swipeFrames(page, cdp);
+  }
+  await context.close();
+  return figures;
+}
+
+async function emptyPass(browser, origin, throttle) {
+  const { context, page } = await openPage(browser, throttle, ['empty']);
+  await page.goto(`${origin}/`);
+  const firstPaint = await mark(page, 'empty');
+  await context.close();
+  return { firstPaint };
+}
+
+async function gridReferencePass(browser, origin, throttle, list) {
+  const { context, page, cdp } = await openPage(browser, throttle);
+  await page.goto(`${origin}/grid_${list}.html`);
+  await page.waitForLoadState('load');
+  await tap(page, lists[list].title);
+  const gridDecoded = await page.evaluate((selector) => window.__bench.imagesDrawn(selector, { onlyVisible: true, atLeast: 4 }), gridCells);
+  await settle(page);
+  const gridImageKiB = (await page.evaluate(() => window.__bench.imageBytesSinceTap())) / 1024;
+  await collectGarbage(cdp);
+  const gridRendererMiB = await rendererMemoryMiB(browser);
+  await context.close();
+  return { gridDecoded, gridImageKiB, gridRendererMiB };
+}
+
+async function pagerReferencePass(browser, origin, throttle) {
+  const { context, page, cdp } = await openPage(browser, throttle);
+  await page.goto(`${origin}/pager.html`);
+  await page.waitForLoadState('load');
+  await page.waitForTimeout(800);
+  const swipe = await swipeFrames(page, cdp);
+  await context.close();
+  return { swipe };
+}
+
+/**
+ * Ten category open/close cycles, then ten viewer open/close cycles, with heap and DOM after each
+ * set. Each set follows one warm-up round, so that what the first visit compiles and caches (V8's
+ * optimised code, the browser's image cache) is not counted as growth. Taps go straight to the DOM:
+ * the test driver's role queries create attribute nodes on the elements they read, which would
+ * count as DOM growth of the app's own.
+ */
+async function cyclePass(browser, origin) {
+  const { context, page, cdp } = await openPage(browser, 1, ['start']);
+  const press = (label) => page.evaluate((name) => document.querySelector(`[role="button"][aria-label="${name}"]`).click(), label);
+  const gridDrawn = () => page.evaluate((selector) => window.__bench.imagesDrawn(selector, { onlyVisible: true, atLeast: 4 }), gridCells);
+  await page.goto(`${origin}/?${adsAtOnce}`);
+  await mark(page, 'start');
+  await press('Start');
+  await page.evaluate(() => window.__bench.imagesDrawn('[role="button"][aria-label] img', { atLeast: 10 }));
+  await settle(page);
+  const titles = ['Lumora Wallpaper', 'More Wallpaper', 'Lumora 14', 'Lumora 13', 'Lumora 12', 'Lumora 11', 'Lumora 10', 'Lumora 8', 'Lumora 7', 'Lumora S'];
+  const categoryRound = async () => {
+    for (const title of titles) {
+      await press(title);
+      await gridDrawn();
+      await page.goBack();
+      await page.waitForTimeout(300);
+    }
+    await settle(page);
+  };
+  await categoryRound();
+  const start = await heapAndDom(cdp);
+  await categoryRound();
+  const afterCategories = await heapAndDom(cdp);
+
+  await press(titles[2]);
+  await gridDrawn();
+  // The grid draws its first eight cells before any scrolling; every third opening goes through the gate.
+  const viewerRound = async () => {
+    for (let n = 1; n <= 10; n++) {
+      const cell = ((n - 1) % 8) + 1;
+      await press(`Wallpaper ${cell}`);
+      await page.waitForFunction((name) => document.querySelector(`[aria-label="${name}"], img[alt="${name}"]`) !== null, `Wallpaper ${cell} of 10`);
+      await page.waitForTimeout(200);
+      await page.goBack();
+      await page.waitForTimeout(300);
+    }
+    await settle(page);
+  };
+  await viewerRound();
+  const viewerStart = await heapAndDom(cdp);
+  await viewerRound();
+  const afterViewers = await heapAndDom(cdp);
+  await context.close();
+  return { start, afterCategories, viewerStart, afterViewers };
+}
+
+function compare(app, reference) {
+  const a = stats(app);
+  const r = stats(reference);
+  return { app: a, reference: r, ratio: Math.round((a.median / r.median) * 100) / 100 };
+}
+
+function frameFigures(passes) {
+  const deltas = passes.map((pass) => pass.swipe);
+  return {
+    medianMs: stats(deltas.map((d) => percentile(d, 0.5))),
+    p95Ms: stats(deltas.map((d) => percentile(d, 0.95))),
+    droppedFrames: stats(deltas.map(droppedFrames)),
+  };
+}
+
+async function main() {
+  if (!args.includes('--no-build')) build();
+  await writeReferencePages(root, referenceDir);
+  const servers = await Promise.all([
+    serve(appDist, basePort),
+    serve(join(emptyApp, 'dist'), basePort + 1),
+    serve(referenceDir, basePort + 2),
+  ]);
+  const [appOrigin, emptyOrigin, referenceOrigin] = [0, 1, 2].map((i) => `http://127.0.0.1:${basePort + i}`);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--enable-precise-memory-info'],
+  });
+  const results = Object.fromEntries(throttles.map((t) => [t, { app: { lumora: [], morelumora: [] }, empty: [], grid: { lumora: [], morelumora: [] }, pager: [] }]));
+  const cycles = [];
+  try {
+    for (let run = 1; run <= runs; run++) {
+      for (const throttle of option('--only') === 'cycles' ? [] : throttles) {
+        log(`run ${run}/${runs}, CPU slowed ${throttle}x`);
+        const r = results[throttle];
+        r.empty.push(await emptyPass(browser, emptyOrigin, throttle));
+        r.app.lumora.push(await appPass(browser, appOrigin, throttle, 'lumora', true));
+        r.grid.lumora.push(await gridReferencePass(browser, referenceOrigin, throttle, 'lumora'));
+        r.pager.push(await pagerReferencePass(browser, referenceOrigin, throttle));
+        r.app.morelumora.push(await appPass(browser, appOrigin, throttle, 'morelumora', false));
+        r.grid.morelumora.push(await gridReferencePass(browser, referenceOrigin, throttle, 'morelumora'));
+      }
+      if (run <= 2) cycles.push(await cyclePass(browser, appOrigin));
+    }
+  } finally {
+    await browser.close();
+    servers.forEach((server) => server.kill());
+  }
+
+  const timed = (throttle) => {
+    const r = results[throttle];
+    const empty = r.empty.map((p) => p.firstPaint);
+    const grid = (list) => ({
+      tapToThumbnailsDecodedMs: compare(r.app[list].map((p) => p.gridDecoded), r.grid[list].map((p) => p.gridDecoded)),
+      imageKiB: compare(r.app[list].map((p) => p.gridImageKiB), r.grid[list].map((p) => p.gridImageKiB)),
+      rendererMiB: compare(r.app[list].map((p) => p.gridRendererMiB), r.grid[list].map((p) => p.gridRendererMiB)),
+    });
+    return {
+      loadToSplashPaintedMs: compare(r.app.lumora.map((p) => p.loadToSplash), empty),
+      loadToStartVisibleMs: compare(r.app.lumora.map((p) => p.loadToStart), empty),
+      startToHomeDecodedMs: { app: stats(r.app.lumora.map((p) => p.startToHome)), emptyAppFirstPaint: stats(empty) },
+      lumoraWallpaperGrid: grid('lumora'),
+      moreWallpaperGrid: grid('morelumora'),
+      viewerSwipe: { app: frameFigures(r.app.lumora), scrollSnapPager: frameFigures(r.pager) },
+    };
+  };
+  const growth = (key, from, to) => ({
+    start: stats(cycles.map((c) => c[from][key])),
+    after: stats(cycles.map((c) => c[to][key])),
+    growthPercent: stats(cycles.map((c) => ((c[to][key] - c[from][key]) / c[from][key]) * 100)),
+  });
+  const version = execFileSync(chromiumPath(), ['--version'], { encoding: 'utf8' }).trim();
+  const summary = {
+    machine: { cpu: cpus()[0].model, cores: cpus().length, memoryGiB: Math.round(totalmem() / 2 ** 30), browser: version, node: process.version },
+    runs,
+    viewport: { ...viewport, deviceScaleFactor },
+    bundle: (() => {
+      const app = bundleSize(appDist);
+      const empty = bundleSize(join(emptyApp, 'dist'));
+      const ratio = (a, b) => Math.round((a / b) * 100) / 100;
+      return {
+        app,
+        emptyExpoApp: empty,
+        ratioInitialRaw: ratio(app.initial.rawKiB, empty.initial.rawKiB),
+        ratioInitialGzip: ratio(app.initial.gzipKiB, empty.initial.gzipKiB),
+        ratioAllRaw: ratio(app.all.rawKiB, empty.all.rawKiB),
+      };
+    })(),
+    asIs: results[1].empty.length ? timed(1) : undefined,
+    cpuSlowed4x: results[4].empty.length ? timed(4) : undefined,
+    tenCategoryCycles: { heapMiB: growth('heapMiB', 'start', 'afterCategories'), domNodes: growth('domNodes', 'start', 'afterCategories') },
+    tenViewerCycles: { heapMiB: growth('heapMiB', 'viewerStart', 'afterViewers'), domNodes: growth('domNodes', 'viewerStart', 'afterViewers') },
+  };
+  console.log(JSON.stringify(summary, null, 2));
+}
+
+await main();
