@@ -18,6 +18,7 @@ import { back } from '@/platform/back';
 import { AppBar } from '@/ui/app_bar';
 import { settleTaps } from '@/ui/busy';
 import { BusyPressable } from '@/ui/busy_pressable';
+import { decorative } from '@/ui/decorative';
 import { Text } from '@/ui/text';
 
 const gap = 9;
@@ -55,9 +56,9 @@ function Tile({ index, size, onPress }: { index: number; size: number; onPress()
       accessibilityLabel={name}
       style={({ pressed }) => [styles.tile, { width: size, height: size }, pressed && styles.pressed]}
     >
-      <Image source={assetModules[cover]} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image source={assetModules[cover]} style={StyleSheet.absoluteFill} contentFit="cover" {...decorative} />
       <View style={styles.band}>
-        <MaterialIcons name="phone-iphone" size={20} color="#ffffff" />
+        <MaterialIcons name="phone-iphone" size={20} color="#ffffff" {...decorative} />
         <Text style={styles.tileLabel} numberOfLines={1}>
           {name}
         </Text>
