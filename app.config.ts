@@ -23,30 +23,44 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     versionCode: 1,
     googleServicesFile,
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#000000' },
+    // Nothing the app keeps is worth restoring on another phone.
+    allowBackup: false,
     permissions: [
       'android.permission.SET_WALLPAPER',
       'android.permission.INTERNET',
       'android.permission.ACCESS_NETWORK_STATE',
-      // Saving into the public pictures folder needs it only up to Android 10.
+      // Saving into the public pictures folder needs it only up to Android 10 (capped by its plugin).
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
-    blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'],
+    // The app only adds its own pictures, which needs no access to the user's photos, and
+    // schedules no notifications that would have to survive a restart.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+      'android.permission.ACCESS_MEDIA_LOCATION',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+    ],
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/logolumora.png' },
   plugins: [
     // Light status-bar icons over the app's black screens, from the first frame.
     ['expo-status-bar', { style: 'light' }],
-    ['react-native-google-mobile-ads', { androidAppId: admobAndroidAppId }],
+    ['./plugins/admob_app_id.js', { androidAppId: admobAndroidAppId }],
     '@react-native-firebase/app',
     '@react-native-firebase/auth',
     '@react-native-firebase/messaging',
     ['expo-notifications', { defaultChannel: 'Title', icon: './assets/notification-icon.png', color: '#000000' }],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
-    ['expo-media-library', { granularPermissions: ['photo'], isAccessMediaLocationEnabled: false }],
+    ['expo-media-library', { granularPermissions: [], isAccessMediaLocationEnabled: false }],
+    './plugins/storage_permissions.js',
     ['expo-splash-screen', { backgroundColor: '#000000', image: './assets/images/logolumora.png', imageWidth: 160 }],
     'expo-font',
     'expo-asset',
     ['expo-build-properties', { android: { minSdkVersion: 24 } }],
+    './plugins/network_security.js',
   ],
   extra: { androidPackage },
 });

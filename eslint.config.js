@@ -20,6 +20,6 @@ module.exports = defineConfig([
       ],
     },
   },
-  { files: ['scripts/**/*.mjs', '*.config.js', 'e2e/**'], languageOptions: { globals: require('globals').node } },
+  { files: ['scripts/**/*.mjs', 'scripts/**/*.cjs', 'plugins/**', '*.config.js', 'e2e/**'], languageOptions: { globals: require('globals').node } },
   { files: ['src/ui/text.tsx'], rules: { 'no-restricted-imports': 'off' } },
 ]);

@@ -1,16 +1,20 @@
 const expoPreset = require('jest-expo/jest-preset');
 
-const shared = {
-  preset: 'jest-expo',
-  // MobX and its React binding ship ES modules only.
-  transformIgnorePatterns: [
-    expoPreset.transformIgnorePatterns[0].replace('(?!(', '(?!(mobx|mobx-react-lite|'),
-    ...expoPreset.transformIgnorePatterns.slice(1),
-  ],
-};
+// MobX and its React binding ship ES modules only.
+const transformIgnorePatterns = [
+  expoPreset.transformIgnorePatterns[0].replace('(?!(', '(?!(mobx|mobx-react-lite|'),
+  ...expoPreset.transformIgnorePatterns.slice(1),
+];
 
-// Android adapters are tested against their libraries' real JavaScript, each mocking only the native side.
-const adapterTests = '<rootDir>/src/platform/*/index.test.ts';
+// The Android preset drops the Babel options Expo's own preset gives a project without a Babel config.
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+const androidTransform = Object.fromEntries(
+  Object.entries({
+    ...expoPreset.transform,
+    '\\.[jt]sx?$': [babelJest, { ...babelOptions, caller: { ...babelOptions.caller, platform: 'android' } }],
+    // React Native's own picture transform yields a test path; Expo's yields an id in the asset registry, as Metro does.
+  }).filter(([, transformer]) => !String(transformer).includes('@react-native/jest-preset')),
+);
 
 /** @type {import('jest').Config} */
 module.exports = {
@@ -18,16 +22,32 @@ module.exports = {
   testTimeout: 30_000,
   projects: [
     {
-      ...shared,
       displayName: 'app',
+      preset: 'jest-expo',
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/src/platform/[a-z_]+/index.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/src/platform/[a-z_]+/index\\.test\\.tsx?$'],
+      transformIgnorePatterns,
       moduleNameMapper: {
-        // Tests run the app against the platform services' test doubles; this must come first.
+        // The app runs against the platform services' test doubles; this must come first.
         '^@/platform/(?!fake_support$)([a-z_]+)$': '<rootDir>/src/platform/$1/fake',
         ...expoPreset.moduleNameMapper,
       },
     },
-    { ...shared, displayName: 'adapters', testMatch: [adapterTests] },
+    {
+      // The Android adapters over their libraries' real JavaScript, with only the native side replaced.
+      displayName: 'adapters',
+      preset: 'jest-expo/android',
+      setupFilesAfterEnv: ['<rootDir>/test/native/setup.ts'],
+      testMatch: ['<rootDir>/src/platform/*/index.test.ts?(x)'],
+      transform: androidTransform,
+      transformIgnorePatterns,
+      moduleNameMapper: {
+        // Jest tries no platform extensions on a path a package's exports give, as Metro does; without
+        // this, Firebase would fall back to its web SDK instead of calling its native modules.
+        '^@react-native-firebase/app/dist/module/internal/nativeModule$':
+          '<rootDir>/node_modules/@react-native-firebase/app/lib/internal/nativeModule.android.ts',
+        ...expoPreset.moduleNameMapper,
+      },
+    },
   ],
 };

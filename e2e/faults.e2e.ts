@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Download, type Page } from '@playwright/test';
 
 import {
   address,
@@ -89,14 +89,16 @@ test.describe('impatient taps', () => {
     await page.getByRole('button', { name: 'Wallpaper 2', exact: true }).dblclick();
     await waitForOverlayToLift(page);
 
-    const downloads: string[] = [];
-    page.on('download', (download) => downloads.push(download.suggestedFilename()));
+    const downloads: Download[] = [];
+    page.on('download', (download) => downloads.push(download));
     await page.getByRole('button', { name: 'Download', exact: true }).dblclick();
     await closeAd(page);
     await expect(screenTitle(page, 'Download')).toBeVisible();
     await page.waitForTimeout(1000);
 
     expect(downloads).toHaveLength(1);
+    const saved = readFileSync(await downloads[0].path());
+    expect(saved.equals(readFileSync('assets/images/i7/c62.jpeg'))).toBe(true);
     expect(await stackedTitles(page)).toEqual(['Lumora Wallpapers', 'Lumora 7', 'Wallpapers', 'Download']);
     await page.getByRole('button', { name: 'Back', exact: true }).dblclick();
     await expect(screenTitle(page, 'Wallpapers')).toBeVisible();
@@ -320,16 +322,4 @@ test('overscroll past the first wallpaper stays in the viewer', async ({ page })
   await page.waitForTimeout(500);
   await expect(screenTitle(page, 'Wallpapers')).toBeVisible();
   await expect(page.getByRole('img', { name: /^Wallpaper 1 of \d+$/ })).toBeInViewport();
-});
-
-test('the saved file keeps the original bytes after a double tap', async ({ page }) => {
-  await openHome(page);
-  await page.getByRole('button', { name: 'Lumora 7', exact: true }).click();
-  await closeAd(page);
-  await page.getByRole('button', { name: 'Wallpaper 2', exact: true }).click();
-  await waitForOverlayToLift(page);
-  const download = page.waitForEvent('download');
-  await page.getByRole('button', { name: 'Download', exact: true }).dblclick();
-  const saved = readFileSync(await (await download).path());
-  expect(saved.equals(readFileSync('assets/images/i7/c62.jpeg'))).toBe(true);
 });

@@ -3,7 +3,17 @@ import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { closeAd, keepLocal, letScreenSettle, openHome, screenTitle, shot, waitForOverlayToLift } from './support';
+import {
+  closeAd,
+  keepLocal,
+  letScreenSettle,
+  openHome,
+  screenTitle,
+  shot,
+  startWhenReady,
+  tapBoundMs,
+  waitForOverlayToLift,
+} from './support';
 
 test('under AdMob a wallpaper is set from the tile to the wallpaper-set screen and back', async ({ page }) => {
   const outside = await keepLocal(page);
@@ -101,9 +111,10 @@ test('under Audience Network the same road runs through the Facebook gate', asyn
 
 test('when no ad ever loads, every target still opens within a few seconds', async ({ page }) => {
   await page.goto('/?adFail=all&adDelay=100');
-  await page.getByRole('button', { name: 'Start', exact: true }).click({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Lumora 8', exact: true }).click({ timeout: 8_000 });
-  await expect(screenTitle(page, 'Lumora 8')).toBeVisible({ timeout: 8_000 });
+  await startWhenReady(page);
+  await waitForOverlayToLift(page);
+  await page.getByRole('button', { name: 'Lumora 8', exact: true }).click();
+  await expect(screenTitle(page, 'Lumora 8')).toBeVisible({ timeout: tapBoundMs });
   await waitForOverlayToLift(page);
   await shot(page, 'category-without-ads');
 });

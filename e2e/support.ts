@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { previewConfigDocument } from '../src/preview/config_document';
+
 /** Lets the page reach this machine only; returns the addresses it tried beyond it. */
 export async function keepLocal(page: Page): Promise<string[]> {
   const outside: string[] = [];
@@ -74,18 +76,7 @@ export async function letScreenSettle(page: Page): Promise<void> {
 export const tapBoundMs = 5000;
 
 /** The embedded configuration document, to vary one key at a time. */
-export const embeddedConfig = {
-  openad: 'ca-app-pub-3940256099942544/9257395921',
-  interad: 'ca-app-pub-3940256099942544/1033173712',
-  nativead: 'ca-app-pub-3940256099942544/2247696110',
-  intervalue: 3,
-  whichad: 0,
-  feinterad: 'IMG_16_9_APP_INSTALL#YOUR_PLACEMENT_ID',
-  fenativead: 'IMG_16_9_APP_INSTALL#YOUR_PLACEMENT_ID',
-  feintervalue: 3,
-  loader: true,
-  opnloader: true,
-};
+export const embeddedConfig = previewConfigDocument;
 
 /** Collects every uncaught error of the page; a flow ends by expecting none. */
 export function pageErrors(page: Page): string[] {

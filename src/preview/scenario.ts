@@ -1,4 +1,4 @@
-import type { FieldValue } from '@/platform/firestore/types';
+import { parseConfigDocument, type ConfigDocument } from '@/controller/firestore_lumorawall/config_reader';
 
 import { previewConfigDocument } from './config_document';
 
@@ -14,7 +14,7 @@ const consentScenarios: readonly ConsentScenario[] = ['required', 'not-required'
 
 export interface Scenario {
   /** The configuration document; null reads as no document, 'fail' as an unreachable store. */
-  config: Readonly<Record<string, FieldValue>> | null | 'fail';
+  config: ConfigDocument | null | 'fail';
   /** Share of ad requests that get an ad, 0 to 1; the others fail with "no fill". */
   adFill: number;
   /** How long an ad takes to load, in milliseconds. */
@@ -53,16 +53,10 @@ function number(name: string, text: string, min: number, max: number): Reading<n
 function config(text: string): Reading<Scenario['config']> {
   if (text === 'missing') return { value: null };
   if (text === 'fail') return { value: 'fail' };
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return { problem: `"config" is not valid JSON: ${text}` };
-  }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-    return { problem: `"config" must be a JSON object, "missing" or "fail", not ${text}` };
-  }
-  return { value: parsed as Record<string, FieldValue> };
+  const parsed = parseConfigDocument(text);
+  if ('document' in parsed) return { value: parsed.document };
+  if (parsed.problem === 'invalid JSON') return { problem: `"config" is not valid JSON: ${text}` };
+  return { problem: `"config" must be a JSON object, "missing" or "fail", not ${text}` };
 }
 
 function failing(text: string): Reading<ReadonlySet<Placement>> {

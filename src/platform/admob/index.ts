@@ -76,7 +76,11 @@ export const admob = {
   loadInterstitial(adUnitId, { onLoaded, onFailed }) {
     loadFullScreen(
       () => GoogleInterstitialAd.createForAdRequest(adUnitId),
-      (ad) => onLoaded({ show: () => show(ad), dispose: () => ad.destroy() }),
+      (ad) => {
+        // Once closed, the SDK has let go of the ad; release our side of it too.
+        ad.addAdEventListener(AdEventType.CLOSED, () => ad.destroy());
+        onLoaded({ show: () => show(ad), dispose: () => ad.destroy() });
+      },
       onFailed,
     );
   },

@@ -39,7 +39,11 @@ function writeFile(file: File, bytes: Uint8Array): void {
 
 export const files = {
   async readAsset(path: AssetPath) {
-    const asset = await bundledAsset(path).downloadAsync();
+    const bundled = bundledAsset(path);
+    // A release build keeps pictures as Android resources, and the asset library then takes the
+    // resource's name for a local file. Only its native download copies the resource into the cache.
+    if (bundled.localUri && !bundled.localUri.includes(':')) bundled.downloaded = false;
+    const asset = await bundled.downloadAsync();
     if (!asset.localUri) throw new Error(`The wallpaper ${path} could not be unpacked`);
     return new File(asset.localUri).bytes();
   },

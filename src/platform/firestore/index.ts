@@ -7,6 +7,7 @@ export const firestore = {
   // Default get options: the server first, the local cache when the server cannot be reached.
   async getDocument(collection: string, documentId: string) {
     const snapshot = await getDoc(doc(getFirestore(getApp()), collection, documentId));
-    return snapshot.exists() ? ((snapshot.data() as Record<string, FieldValue> | undefined) ?? null) : null;
+    const data = snapshot.exists() ? (snapshot.data() as Record<string, FieldValue> | undefined) : undefined;
+    return data && Object.keys(data).length > 0 ? data : null;
   },
 } satisfies FirestorePort;

@@ -23,7 +23,9 @@ export const notifications = {
       description: channel.description,
       importance: importance[channel.importance],
       showBadge: channel.showBadge,
-      sound: channel.sound ? 'default' : null,
+      // Android reads a sound name as one of the app's raw resources; without one it plays the system's
+      // notification sound, and null means silence.
+      ...(channel.sound ? {} : { sound: null }),
       enableVibrate: channel.vibration,
       enableLights: channel.lights,
     });
