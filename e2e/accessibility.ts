@@ -1,27 +1,27 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
-import type { NodeResult, Result } from 'axe-core';
+
+type Rule = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
+type RuleNode = Rule['nodes'][number];
 
 /**
- * Text colours that fall short of the contrast minimum but are the app's fixed look. Each pair is
- * listed in the README's accessibility section; any other shortfall fails the flow.
+ * Text colours that fall short of the contrast minimum but are the app's fixed look, as axe reports
+ * them. The README's accessibility section lists the same pairs; any other shortfall fails the flow.
  */
-export const contrastExceptions: readonly { foreground: string; background: string; where: string }[] = [
-  { foreground: '#000000', background: '#535353', where: "the dialogs' titles and messages" },
-  { foreground: '#ffffff', background: '#9e9e9e', where: "the splash screen's Start label" },
+export const contrastExceptions: readonly { foreground: string; background: string }[] = [
+  // The dialogs' black titles and messages on their dark grey.
+  { foreground: '#000000', background: '#535353' },
+  // The splash screen's white "Start" on its grey pill.
+  { foreground: '#ffffff', background: '#9e9e9e' },
 ];
 
-function listedContrast(rule: Result, node: NodeResult): boolean {
+function listedContrast(rule: Rule, node: RuleNode): boolean {
   if (rule.id !== 'color-contrast') return false;
-  const data = node.any.find((check) => check.id === 'color-contrast')?.data as
-    | { fgColor?: string; bgColor?: string }
-    | undefined;
-  return contrastExceptions.some(
-    (pair) => pair.foreground === data?.fgColor && pair.background === data?.bgColor,
-  );
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string } | undefined;
+  return contrastExceptions.some((pair) => pair.foreground === data?.fgColor && pair.background === data?.bgColor);
 }
 
-function describe(rule: Result, node: NodeResult): string {
+function describe(rule: Rule, node: RuleNode): string {
   return `${rule.id} (${rule.impact}) at ${node.target.join(' ')}: ${node.failureSummary ?? rule.help}`;
 }
 
