@@ -126,6 +126,16 @@ describe('the home screen', () => {
     expect(screen.queryByRole('button', { name: 'Privacy options' })).toBeNull();
   });
 
+  it('lets TalkBack reach the drawer only while it is open, and the screen beneath only while it is closed', async () => {
+    await openHome();
+    const reachable = () => ['Lumora 13', 'Rate us'].filter((name) => screen.queryByRole('button', { name }));
+    expect(reachable()).toEqual(['Lumora 13']);
+    await fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    expect(reachable()).toEqual(['Rate us']);
+    await fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+    expect(reachable()).toEqual(['Lumora 13']);
+  });
+
   it('closes the drawer on the back action before asking to leave', async () => {
     await openHome();
     await fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));

@@ -80,7 +80,8 @@ function Drawer({ open, onClose }: { open: boolean; onClose(): void }) {
     });
   }, [open, onClose]);
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'}>
+    // Closed, the drawer lies off screen, where screen readers must not find its entries.
+    <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'} aria-hidden={!open}>
       {open ? (
         <Pressable
           style={styles.scrim}
@@ -148,16 +149,19 @@ export const homelumora = function Homelumora() {
       onLayout={() => screenView.current?.measureInWindow((x) => (screenLeft.current = x))}
       {...edgeSwipe.panHandlers}
     >
-      <AdFrame screen="home" appBar={<AppBar title="Lumora Wallpapers" leading={menu} />}>
-        <FlatList
-          data={categories}
-          keyExtractor={(category) => category.name}
-          numColumns={2}
-          columnWrapperStyle={styles.row}
-          contentContainerStyle={styles.grid}
-          renderItem={({ index }) => <Tile index={index} size={tileSize} onPress={() => openCategory(index, navigation)} />}
-        />
-      </AdFrame>
+      {/* While the drawer is open, screen readers reach only the drawer. */}
+      <View style={styles.fill} aria-hidden={drawerOpen}>
+        <AdFrame screen="home" appBar={<AppBar title="Lumora Wallpapers" leading={menu} />}>
+          <FlatList
+            data={categories}
+            keyExtractor={(category) => category.name}
+            numColumns={2}
+            columnWrapperStyle={styles.row}
+            contentContainerStyle={styles.grid}
+            renderItem={({ index }) => <Tile index={index} size={tileSize} onPress={() => openCategory(index, navigation)} />}
+          />
+        </AdFrame>
+      </View>
       <Drawer open={drawerOpen} onClose={closeDrawer} />
     </View>
   );

@@ -127,6 +127,11 @@ describe('the viewer', () => {
     if (!dialog) throw new Error('no alert dialog named "Set Wallpaper"');
     expect(dialog.props['aria-modal']).toBe(true);
     expect(exposedParts(dialog)).toEqual(['Set Wallpaper', 'Are you sure set wallpaper?', 'No', 'Yes']);
+    // Nothing beneath the dialog can be reached, or pressed, through it.
+    expect(button('Download')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'No' }));
+    expect(button('Download')).toBeTruthy();
   });
 
   it('says so and opens nothing when the wallpaper service refuses', async () => {
