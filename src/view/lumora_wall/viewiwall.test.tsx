@@ -134,6 +134,12 @@ describe('the viewer', () => {
     expect(button('Download')).toBeTruthy();
   });
 
+  it('gives TalkBack the wallpaper in view by its place, and a pager to page through', async () => {
+    await openViewer();
+    expect(screen.getByLabelText('Wallpaper 3 of 8').props.accessible).toBe(true);
+    expect(screen.getByLabelText('Wallpaper pages').props.focusable).toBe(true);
+  });
+
   it('says so and opens nothing when the wallpaper service refuses', async () => {
     fakeWallpaper.accepts = false;
     await openViewer();

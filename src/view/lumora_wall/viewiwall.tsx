@@ -97,6 +97,8 @@ export const viewlumorawall = function Viewlumorawall({ route }: { route: RouteP
               source={assetModules[item]}
               style={{ width: pageWidth, height: pageHeight }}
               contentFit="cover"
+              // Its own stop for TalkBack, not folded into the focusable pager around it.
+              accessible
               accessibilityLabel={`Wallpaper ${index + 1} of ${imagelist.length}`}
             />
           )}
