@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { address, closeAd, keepLocal, screenTitle, shot, waitForOverlayToLift } from './support';
 
 const adDelay = 150;
@@ -15,6 +16,7 @@ test('where consent is required, the form comes first, and ads follow once the u
   const form = page.getByRole('dialog', { name: 'Test consent form', exact: true });
   await expect(form).toBeVisible();
   await shot(page, 'consent-form');
+  await expectAccessible(page, 'consent form');
   // Several ad load times later, still no ad has been requested behind the form.
   await page.waitForTimeout(adDelay * 4);
   await expect(page.getByRole('dialog', { name: 'Test app-open ad', exact: true })).toHaveCount(0);
@@ -25,12 +27,14 @@ test('where consent is required, the form comes first, and ads follow once the u
   await page.getByRole('button', { name: 'Start', exact: true }).click();
   await expect(screenTitle(page, 'Lumora Wallpapers')).toBeVisible();
   await expect(page.getByLabel('Test native ad', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'home with its test native ad');
 
   await openMenu(page);
   await page.getByRole('button', { name: 'Privacy options', exact: true }).click();
   const options = page.getByRole('dialog', { name: 'Test privacy options form', exact: true });
   await expect(options.getByText('Your choice now: Consent', { exact: true })).toBeVisible();
   await shot(page, 'privacy-options');
+  await expectAccessible(page, 'privacy options form');
   await options.getByRole('button', { name: 'Do not consent', exact: true }).click();
   await expect(options).toBeHidden();
   await expect(page.getByRole('button', { name: 'Close menu', exact: true })).toBeVisible();

@@ -1,14 +1,16 @@
 import { expect, test } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { closeAd, letScreenSettle, openHome, screenTitle, shot } from './support';
 
 test('going offline shows the no-internet dialog; Retry repeats it until the connection is back', async ({ page, context }) => {
   await openHome(page);
   await context.setOffline(true);
-  const dialog = page.getByRole('alert', { name: 'Internet Connection', exact: true });
+  const dialog = page.getByRole('alertdialog', { name: 'Internet Connection', exact: true });
   await expect(dialog).toHaveCount(1);
   await expect(page.getByText('Please check Your internet Connection', { exact: true })).toBeVisible();
   await shot(page, 'no-internet');
+  await expectAccessible(page, 'no-internet dialog');
 
   await page.getByRole('button', { name: 'Retry', exact: true }).click();
   await expect(dialog).toHaveCount(1);
@@ -26,6 +28,7 @@ test('Back on the home screen asks before leaving; "No" stays, "Yes" closes the 
   await page.goBack();
   await expect(page.getByText('Do you want to really exit the app?', { exact: true })).toBeVisible();
   await shot(page, 'exit-dialog');
+  await expectAccessible(page, 'exit dialog');
   await page.getByRole('button', { name: 'No', exact: true }).click();
   await expect(page.getByText('Exit App', { exact: true })).toHaveCount(0);
 
@@ -73,6 +76,7 @@ test('the drawer opens the store, privacy and developer pages and shares the app
   await page.getByRole('button', { name: 'Open menu', exact: true }).click();
   await expect(page.getByRole('img', { name: 'Lumora Wallpapers logo', exact: true })).toBeInViewport();
   await shot(page, 'drawer');
+  await expectAccessible(page, 'drawer');
 
   for (const entry of ['Rate us', 'Privacy policy', 'More Apps', 'Share', 'Review us']) {
     await page.getByRole('button', { name: entry, exact: true }).click();

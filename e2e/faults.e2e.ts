@@ -124,7 +124,8 @@ test.describe('impatient taps', () => {
       });
     });
     const errors = pageErrors(page);
-    await openHome(page);
+    // Slow ads, so that the busy controls can be seen before an ad covers the viewer.
+    await openHome(page, { adDelay: 1000 });
     await page.getByRole('button', { name: 'Open menu', exact: true }).click();
     for (const entry of ['Rate us', 'Share']) await page.getByRole('button', { name: entry, exact: true }).dblclick();
     await page.goBack();
@@ -138,7 +139,7 @@ test.describe('impatient taps', () => {
     await shar.dblclick();
     await expect(shar).toHaveAttribute('aria-busy', 'true');
     await page.getByRole('button', { name: 'Set Wallpaper', exact: true }).dblclick();
-    await expect(page.getByRole('alert', { name: 'Set Wallpaper', exact: true })).toHaveCount(1);
+    await expect(page.getByRole('alertdialog', { name: 'Set Wallpaper', exact: true })).toHaveCount(1);
     await page.getByRole('button', { name: 'Yes', exact: true }).dblclick();
     await expect(page.getByRole('button', { name: 'Set Wallpaper', exact: true })).toHaveAttribute('aria-busy', 'true');
     await closeAd(page);
@@ -160,7 +161,7 @@ test('a double tap on "No" closes the exit dialog and opens nothing beneath it',
   await openHome(page, { config: JSON.stringify({ whichad: 1, feintervalue: 0, opnloader: false, loader: false }) });
   await page.goBack();
   await page.getByRole('button', { name: 'No', exact: true }).dblclick();
-  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await page.waitForTimeout(500);
   expect(await stackedTitles(page)).toEqual(['Lumora Wallpapers']);
   expect(errors).toEqual([]);
@@ -172,10 +173,10 @@ test.describe('Back at any moment', () => {
     await openHome(page, { adDelay: 2500 });
     await page.getByRole('button', { name: 'Lumora 13', exact: true }).click();
     await page.goBack();
-    await expect(page.getByRole('alert', { name: 'Exit App', exact: true })).toBeVisible();
+    await expect(page.getByRole('alertdialog', { name: 'Exit App', exact: true })).toBeVisible();
     await closeAd(page);
     await expect(screenTitle(page, 'Lumora 13')).toBeVisible();
-    await expect(page.getByRole('alert', { name: 'Exit App', exact: true })).toHaveCount(0);
+    await expect(page.getByRole('alertdialog', { name: 'Exit App', exact: true })).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 
@@ -189,8 +190,8 @@ test.describe('Back at any moment', () => {
     await page.getByRole('button', { name: 'Set Wallpaper', exact: true }).click();
     // The dialog, the viewer, the category, then the question before leaving.
     for (let press = 0; press < 4; press++) await page.goBack();
-    await expect(page.getByRole('alert')).toHaveCount(1);
-    await expect(page.getByRole('alert', { name: 'Exit App', exact: true })).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(1);
+    await expect(page.getByRole('alertdialog', { name: 'Exit App', exact: true })).toBeVisible();
     expect(await stackedTitles(page)).toEqual(['Lumora Wallpapers']);
     expect(errors).toEqual([]);
   });
@@ -204,10 +205,10 @@ test('the connection dropping and coming back twenty times leaves one dialog ove
       await context.setOffline(true);
       await context.setOffline(false);
     }
-    await expect(page.getByRole('alert', { name: 'Internet Connection', exact: true })).toHaveCount(1);
+    await expect(page.getByRole('alertdialog', { name: 'Internet Connection', exact: true })).toHaveCount(1);
     await expectNoCopies(page);
     await page.getByRole('button', { name: 'Retry', exact: true }).click();
-    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await letScreenSettle(page);
   };
   // No start-page ad, which would cover the splash screen's dialog.
@@ -302,7 +303,7 @@ test('going offline on the splash screen raises no page error', async ({ page, c
   const errors = pageErrors(page);
   await page.goto(address({ adDelay: 150 }));
   await context.setOffline(true);
-  await expect(page.getByRole('alert', { name: 'Internet Connection', exact: true })).toBeVisible();
+  await expect(page.getByRole('alertdialog', { name: 'Internet Connection', exact: true })).toBeVisible();
   await page.waitForTimeout(1500);
   await context.setOffline(false);
   expect(errors).toEqual([]);

@@ -6,10 +6,10 @@ test('the splash screen draws without its fonts, and going offline on it raises 
   await page.route('**/*.ttf', (route) => route.abort('internetdisconnected'));
   await page.goto('/?adDelay=0');
   await expect(page.getByRole('img', { name: 'Lumora Wallpapers', exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Start/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^(Start|Starting)$/ })).toBeVisible();
 
   await context.setOffline(true);
-  await expect(page.getByRole('alert', { name: 'Internet Connection' })).toHaveCount(1);
+  await expect(page.getByRole('alertdialog', { name: 'Internet Connection', exact: true })).toHaveCount(1);
   await expect(page.getByText('Please check Your internet Connection', { exact: true })).toBeVisible();
   // Long enough for a font load that failed to surface as an uncaught rejection.
   await page.waitForTimeout(500);

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { expect, test } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import {
   closeAd,
   keepLocal,
@@ -18,28 +19,34 @@ test('under AdMob a wallpaper is set from the tile to the wallpaper-set screen a
   const outside = await keepLocal(page);
   await openHome(page);
   await shot(page, 'home');
+  await expectAccessible(page, 'home');
 
   await page.getByRole('button', { name: 'Lumora 13', exact: true }).click();
   await shot(page, 'interstitial');
+  await expectAccessible(page, 'interstitial test ad');
   await closeAd(page);
   await expect(screenTitle(page, 'Lumora 13')).toBeVisible();
   await waitForOverlayToLift(page);
   await shot(page, 'category');
+  await expectAccessible(page, 'category');
 
   await page.getByRole('button', { name: 'Wallpaper 3', exact: true }).click();
   await expect(screenTitle(page, 'Wallpapers')).toBeVisible();
   await expect(page.getByRole('img', { name: 'Wallpaper 3 of 10', exact: true })).toBeInViewport();
   await waitForOverlayToLift(page);
   await shot(page, 'viewer');
+  await expectAccessible(page, 'viewer');
 
   await page.getByRole('button', { name: 'Set Wallpaper', exact: true }).click();
   await expect(page.getByText('Are you sure set wallpaper?', { exact: true })).toBeVisible();
   await shot(page, 'set-wallpaper-dialog');
+  await expectAccessible(page, 'set-wallpaper dialog');
   await page.getByRole('button', { name: 'Yes', exact: true }).click();
   await closeAd(page);
   await expect(page.getByText('Wallpaper are Set', { exact: true })).toBeVisible();
   await expect(page.getByText('Show your Homescreen and', { exact: true })).toBeVisible();
   await shot(page, 'wallpaper-set');
+  await expectAccessible(page, 'wallpaper-set');
 
   await page.goBack();
   await expect(screenTitle(page, 'Wallpapers')).toBeVisible();
@@ -65,6 +72,7 @@ test('Download saves the wallpaper byte for byte and leads to "Download Done"', 
   await expect(page.getByText('Download Done', { exact: true })).toBeVisible();
   await expect(page.getByText('Path: /storage/emulated/0/pictures', { exact: true })).toBeVisible();
   await shot(page, 'download-done');
+  await expectAccessible(page, 'download-done');
 });
 
 test('under Audience Network the same road runs through the Facebook gate', async ({ page }) => {
@@ -72,11 +80,15 @@ test('under Audience Network the same road runs through the Facebook gate', asyn
   await openHome(page, { config });
   await expect(page.getByLabel('Test native banner', { exact: true })).toBeVisible();
   await waitForOverlayToLift(page);
+  await expectAccessible(page, 'home under Audience Network');
 
   await page.getByRole('button', { name: 'Lumora 12', exact: true }).click();
+  await expect(page.getByRole('dialog', { name: 'Test Audience Network interstitial ad', exact: true })).toBeVisible();
+  await expectAccessible(page, 'Audience Network interstitial test ad');
   await closeAd(page, 'Test Audience Network interstitial ad');
   await expect(screenTitle(page, 'Lumora 12')).toBeVisible();
   await waitForOverlayToLift(page);
+  await expectAccessible(page, 'category under Audience Network');
 
   await page.getByRole('button', { name: 'Wallpaper 1', exact: true }).click();
   await expect(page.getByRole('img', { name: 'Wallpaper 1 of 10', exact: true })).toBeInViewport();
@@ -87,10 +99,14 @@ test('under Audience Network the same road runs through the Facebook gate', asyn
   await expect(page.getByRole('img', { name: 'Wallpaper 4 of 10', exact: true })).toBeInViewport();
   await waitForOverlayToLift(page);
   await shot(page, 'viewer-facebook');
+  await expectAccessible(page, 'viewer under Audience Network');
 
   await page.getByRole('button', { name: 'Set Wallpaper', exact: true }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Set Wallpaper', exact: true })).toBeVisible();
+  await expectAccessible(page, 'set-wallpaper dialog under Audience Network');
   await page.getByRole('button', { name: 'Yes', exact: true }).click();
   await expect(page.getByText('Wallpaper are Set', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'wallpaper-set under Audience Network');
 });
 
 test('when no ad ever loads, every target still opens within a few seconds', async ({ page }) => {

@@ -96,7 +96,7 @@ export async function stackedTitles(page: Page): Promise<string[]> {
 export async function expectNoCopies(page: Page): Promise<void> {
   const titles = await stackedTitles(page);
   expect(titles.filter((title, index) => titles.indexOf(title) !== index), `stack ${titles.join(' > ')}`).toEqual([]);
-  const dialogs = await page.getByRole('alert').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+  const dialogs = await page.getByRole('alertdialog').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
   expect(dialogs.filter((name, index) => dialogs.indexOf(name) !== index)).toEqual([]);
 }
 

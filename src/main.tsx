@@ -24,7 +24,7 @@ import { loadFonts } from '@/ui/font_loading';
 import { PhoneFrame } from '@/ui/phone_frame';
 import { StartFailed } from '@/ui/start_failed';
 import { settleTaps } from '@/ui/busy';
-import { DialogHost } from '@/controller/utility_lumorawallpaper/utility';
+import { BeneathDialogs, DialogHost } from '@/controller/utility_lumorawallpaper/utility';
 import { back } from '@/platform/back';
 import { homelumora } from '@/view/home/home';
 import { Catiwall } from '@/view/lumora_wall/category_lumora_wall';
@@ -115,14 +115,16 @@ export function HOME() {
       <PhoneFrame>
         <StatusBar style="light" />
         <NavigationContainer ref={navigationRef} theme={greyTheme} documentTitle={{ enabled: false }} onStateChange={settleTaps}>
-          <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: styles.black }}>
-            <Stack.Screen name="splashlumora" component={splashlumora} />
-            <Stack.Screen name="homelumora" component={homelumora} options={{ gestureEnabled: false }} />
-            <Stack.Screen name="Catiwall" component={Catiwall} />
-            <Stack.Screen name="viewlumorawall" component={viewlumorawall} />
-            <Stack.Screen name="donwloaddonelumorawall" component={donwloaddonelumorawall} />
-            <Stack.Screen name="wallpaperlumora_done" component={wallpaperlumora_done} />
-          </Stack.Navigator>
+          <BeneathDialogs>
+            <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: styles.black }}>
+              <Stack.Screen name="splashlumora" component={splashlumora} />
+              <Stack.Screen name="homelumora" component={homelumora} options={{ gestureEnabled: false }} />
+              <Stack.Screen name="Catiwall" component={Catiwall} />
+              <Stack.Screen name="viewlumorawall" component={viewlumorawall} />
+              <Stack.Screen name="donwloaddonelumorawall" component={donwloaddonelumorawall} />
+              <Stack.Screen name="wallpaperlumora_done" component={wallpaperlumora_done} />
+            </Stack.Navigator>
+          </BeneathDialogs>
           <DialogHost />
         </NavigationContainer>
       </PhoneFrame>

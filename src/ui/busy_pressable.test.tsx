@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { deferred } from '@/platform/fake_support';
+import { exposedParts } from '../../test/accessibility';
 
 import { minBusyMs, settleTaps } from './busy';
 import { BusyPressable } from './busy_pressable';
@@ -28,6 +29,8 @@ describe('a control that starts work', () => {
     await fireEvent.press(control);
     expect(press).toHaveBeenCalledTimes(1);
     expect(control.props.accessibilityState).toMatchObject({ busy: true });
+    // The busy state is read out with the control; its spinner is not a part of its own.
+    expect(exposedParts(control)).toEqual(['Save']);
 
     await act(async () => jest.advanceTimersByTime(10 * minBusyMs));
     await fireEvent.press(control);

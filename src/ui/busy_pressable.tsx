@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useBusy } from './busy';
+import { decorative } from './decorative';
 
 interface Props extends Omit<PressableProps, 'onPress' | 'style' | 'children'> {
   /** The control's work; the control is busy until what it returns has settled. */
@@ -35,7 +36,8 @@ export function BusyPressable({ onPress, style, spinnerColor = '#ffffff', childr
     >
       {children}
       {busy ? (
-        <View style={styles.spinner} pointerEvents="none">
+        // The control itself reports that it is busy; its spinner is only the visible sign of it.
+        <View style={styles.spinner} pointerEvents="none" {...decorative}>
           <ActivityIndicator size="small" color={spinnerColor} />
         </View>
       ) : null}

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { settleTaps } from './busy';
 import { BusyPressable } from './busy_pressable';
+import { decorative } from './decorative';
 import { poppins } from './fonts';
 import { Text } from './text';
 
@@ -29,10 +30,10 @@ interface Props {
 /** The app's dialog look: dark grey, rounded at 30, centred icon, title, message and two buttons. */
 export function DialogFrame({ title, message, icon, iconSize, iconColor = '#000000', iconBox, topGap = 0, buttons, buttonSize }: Props) {
   return (
-    <View style={styles.card} accessibilityRole="alert" accessibilityLabel={title} aria-modal>
+    <View style={styles.card} role="alertdialog" aria-label={title} aria-modal>
       <View style={{ height: topGap }} />
       <View style={[styles.iconBox, { width: iconBox.width ?? '100%', height: iconBox.height }]}>
-        <MaterialIcons name={icon} size={iconSize} color={iconColor} />
+        <MaterialIcons name={icon} size={iconSize} color={iconColor} {...decorative} />
       </View>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.message}>{message}</Text>

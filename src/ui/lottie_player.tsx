@@ -1,16 +1,18 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { decorative } from './decorative';
+
 interface Props {
   source: AnimationObject;
   style: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
 }
 
-/** Plays a bundled animation in a loop, fitted inside its box. */
+/** Plays a bundled animation in a loop, fitted inside its box; without a label it is decoration. */
 export function LottiePlayer({ source, style, accessibilityLabel }: Props) {
   return (
-    <View style={style} accessible={accessibilityLabel !== undefined} accessibilityLabel={accessibilityLabel}>
+    <View style={style} {...(accessibilityLabel === undefined ? decorative : { accessible: true, accessibilityLabel })}>
       <LottieView source={source} autoPlay loop resizeMode="contain" style={styles.fill} />
     </View>
   );

@@ -2,6 +2,8 @@ import type { AnimationObject } from 'lottie-react-native';
 import { useEffect, useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { decorative } from './decorative';
+
 interface Props {
   source: AnimationObject;
   style: StyleProp<ViewStyle>;
@@ -40,12 +42,6 @@ export function LottiePlayer({ source, style, accessibilityLabel }: Props) {
     };
   }, [source]);
   return (
-    <View
-      ref={host}
-      style={style}
-      accessible={accessibilityLabel !== undefined}
-      accessibilityLabel={accessibilityLabel}
-      role={accessibilityLabel ? 'img' : undefined}
-    />
+    <View ref={host} style={style} {...(accessibilityLabel === undefined ? decorative : { accessibilityLabel, role: 'img' as const })} />
   );
 }

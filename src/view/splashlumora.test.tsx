@@ -180,7 +180,8 @@ describe('the no-internet dialog', () => {
     await report(offline);
     expect(dialogTitle()).toBe(1);
     expect(screen.getByText('Please check Your internet Connection')).toBeTruthy();
-    expect(screen.getByText('Checking Internet')).toBeTruthy();
+    // Beneath the dialog, where screen readers do not reach while it is up.
+    expect(screen.getByText('Checking Internet', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('Retry while still offline opens a fresh dialog; once online it only closes', async () => {

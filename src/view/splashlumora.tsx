@@ -16,6 +16,7 @@ import { push, type ScreenContext } from '@/navigation';
 import { connectivity } from '@/platform/connectivity';
 import type { ConnectivityReport } from '@/platform/connectivity/types';
 import { BusyPressable } from '@/ui/busy_pressable';
+import { decorative } from '@/ui/decorative';
 import { poppins } from '@/ui/fonts';
 import { LottiePlayer } from '@/ui/lottie_player';
 import { Text } from '@/ui/text';
@@ -149,7 +150,7 @@ export const splashlumora = function Splashlumora() {
           <StartButton />
         ) : (
           <>
-            <ActivityIndicator color="#ffffff" size="large" />
+            <ActivityIndicator color="#ffffff" size="large" {...decorative} />
             <Text style={styles.checking}>Checking Internet</Text>
           </>
         )}

@@ -1,6 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { gcontrolloer, processwide } from '@/constant/controller';
@@ -169,6 +169,18 @@ function Dialog({ dialog }: { dialog: OpenDialog }) {
   }
 }
 
+/**
+ * The app beneath the dialogs. While one is up, TalkBack and the browser's screen readers reach
+ * only the dialog: the screens beneath could otherwise be focused and activated through it.
+ */
+export const BeneathDialogs = observer(function BeneathDialogs({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.beneath} aria-hidden={openDialogs.length > 0}>
+      {children}
+    </View>
+  );
+});
+
 /** Draws the open dialogs over the app; the back action closes the newest as its "No" would. */
 export const DialogHost = observer(function DialogHost() {
   const top = openDialogs.at(-1);
@@ -198,4 +210,5 @@ export const DialogHost = observer(function DialogHost() {
 const styles = StyleSheet.create({
   scrim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center' },
   dialog: { maxWidth: '100%' },
+  beneath: { flex: 1 },
 });

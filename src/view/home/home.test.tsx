@@ -14,6 +14,7 @@ import { fakeLinks } from '@/platform/links/fake';
 import { fakeShare } from '@/platform/share/fake';
 import { fakeConsent } from '@/platform/consent/fake';
 import { deferred, fakeCalls } from '@/platform/fake_support';
+import { exposedParts } from '../../../test/accessibility';
 import { consentSettled } from '../../../test/ad_consent';
 import { currentRoute, renderAppOn } from '../../../test/app';
 
@@ -32,6 +33,11 @@ describe('the home screen', () => {
     expect(screen.getByText('Lumora Wallpapers')).toBeTruthy();
     expect(fakeAdmob.appOpens).toHaveLength(1);
     expect(processwide.lifecycleReactor?.manager.maxAdAgeMicros).toBe(14_400_000_000);
+  });
+
+  it('lets TalkBack read a tile by its name alone: its cover and its icon are hidden', async () => {
+    await openHome();
+    expect(exposedParts(screen.getByRole('button', { name: 'Lumora 13' }))).toEqual(['Lumora 13']);
   });
 
   it('under AdMob opens "More Wallpaper" with its own 70 images through the gate', async () => {
@@ -118,6 +124,16 @@ describe('the home screen', () => {
     await act(async () => fakeConsent.privacyOptions.hold?.resolve());
     expect(screen.getByRole('button', { name: 'Close menu' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Privacy options' })).toBeNull();
+  });
+
+  it('lets TalkBack reach the drawer only while it is open, and the screen beneath only while it is closed', async () => {
+    await openHome();
+    const reachable = () => ['Lumora 13', 'Rate us'].filter((name) => screen.queryByRole('button', { name }));
+    expect(reachable()).toEqual(['Lumora 13']);
+    await fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    expect(reachable()).toEqual(['Rate us']);
+    await fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+    expect(reachable()).toEqual(['Lumora 13']);
   });
 
   it('closes the drawer on the back action before asking to leave', async () => {

@@ -18,6 +18,7 @@ import { back } from '@/platform/back';
 import { AppBar } from '@/ui/app_bar';
 import { settleTaps } from '@/ui/busy';
 import { BusyPressable } from '@/ui/busy_pressable';
+import { decorative } from '@/ui/decorative';
 import { Text } from '@/ui/text';
 
 const gap = 9;
@@ -55,9 +56,9 @@ function Tile({ index, size, onPress }: { index: number; size: number; onPress()
       accessibilityLabel={name}
       style={({ pressed }) => [styles.tile, { width: size, height: size }, pressed && styles.pressed]}
     >
-      <Image source={coverThumbnail(cover)} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image source={coverThumbnail(cover)} style={StyleSheet.absoluteFill} contentFit="cover" {...decorative} />
       <View style={styles.band}>
-        <MaterialIcons name="phone-iphone" size={20} color="#ffffff" />
+        <MaterialIcons name="phone-iphone" size={20} color="#ffffff" {...decorative} />
         <Text style={styles.tileLabel} numberOfLines={1}>
           {name}
         </Text>
@@ -79,7 +80,8 @@ function Drawer({ open, onClose }: { open: boolean; onClose(): void }) {
     });
   }, [open, onClose]);
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'}>
+    // Closed, the drawer lies off screen, where screen readers must not find its entries.
+    <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'} aria-hidden={!open}>
       {open ? (
         <Pressable
           style={styles.scrim}
@@ -147,16 +149,19 @@ export const homelumora = function Homelumora() {
       onLayout={() => screenView.current?.measureInWindow((x) => (screenLeft.current = x))}
       {...edgeSwipe.panHandlers}
     >
-      <AdFrame screen="home" appBar={<AppBar title="Lumora Wallpapers" leading={menu} />}>
-        <FlatList
-          data={categories}
-          keyExtractor={(category) => category.name}
-          numColumns={2}
-          columnWrapperStyle={styles.row}
-          contentContainerStyle={styles.grid}
-          renderItem={({ index }) => <Tile index={index} size={tileSize} onPress={() => openCategory(index, navigation)} />}
-        />
-      </AdFrame>
+      {/* While the drawer is open, screen readers reach only the drawer. */}
+      <View style={styles.fill} aria-hidden={drawerOpen}>
+        <AdFrame screen="home" appBar={<AppBar title="Lumora Wallpapers" leading={menu} />}>
+          <FlatList
+            data={categories}
+            keyExtractor={(category) => category.name}
+            numColumns={2}
+            columnWrapperStyle={styles.row}
+            contentContainerStyle={styles.grid}
+            renderItem={({ index }) => <Tile index={index} size={tileSize} onPress={() => openCategory(index, navigation)} />}
+          />
+        </AdFrame>
+      </View>
       <Drawer open={drawerOpen} onClose={closeDrawer} />
     </View>
   );

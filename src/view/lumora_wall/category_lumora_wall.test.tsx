@@ -5,6 +5,7 @@ import { i10, i7 } from '@/constant/gloable_lumora';
 import { navigationRef, type ScreenContext } from '@/navigation';
 import { fakeAdmob } from '@/platform/admob/fake';
 import { fakeAudience } from '@/platform/audience/fake';
+import { exposedParts } from '../../../test/accessibility';
 import { renderAppOn } from '../../../test/app';
 
 import { onThumbnailTap } from './category_lumora_wall';
@@ -82,5 +83,10 @@ describe('the category screen', () => {
       params: { imagelist: i10, startindex: 2 },
     });
     expect(i10[2]).toBe('assets/images/i10/c43.jpeg');
+  });
+
+  it('names each thumbnail by its place for TalkBack and hides its picture', async () => {
+    await renderAppOn({ name: 'Catiwall', params: { imagelist: i10, title: 'Lumora 10' } });
+    expect(exposedParts(screen.getByRole('button', { name: 'Wallpaper 12' }))).toEqual([]);
   });
 });

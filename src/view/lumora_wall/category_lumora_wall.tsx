@@ -10,6 +10,7 @@ import { applicationbar, width, type AssetPath } from '@/constant/gloable_lumora
 import { cellThumbnail } from '@/constant/thumbnails';
 import { push, type RootStackParamList, type ScreenContext, type Target } from '@/navigation';
 import { BusyPressable } from '@/ui/busy_pressable';
+import { decorative } from '@/ui/decorative';
 
 const gap = 9;
 
@@ -66,7 +67,7 @@ export function Catiwall({ route }: { route: RouteProp<RootStackParamList, 'Cati
             accessibilityLabel={`Wallpaper ${index + 1}`}
             style={[styles.cell, { width: cellWidth, height: cellWidth / 0.625 }]}
           >
-            <Image source={cellThumbnail(item)} style={StyleSheet.absoluteFill} contentFit="cover" />
+            <Image source={cellThumbnail(item)} style={StyleSheet.absoluteFill} contentFit="cover" {...decorative} />
           </BusyPressable>
         )}
       />

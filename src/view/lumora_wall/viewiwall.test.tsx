@@ -12,6 +12,7 @@ import { fakeToast } from '@/platform/toast/fake';
 import { fakeWallpaper } from '@/platform/wallpaper/fake';
 import { navigationRef } from '@/navigation';
 import { minBusyMs } from '@/ui/busy';
+import { exposedParts } from '../../../test/accessibility';
 import { currentRoute, renderAppOn } from '../../../test/app';
 
 import { pageInView } from './viewiwall';
@@ -102,7 +103,7 @@ describe('the viewer', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Set Wallpaper' }));
     expect(screen.getByText('Are you sure set wallpaper?')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'No' }));
-    expect(screen.queryByText('Set Wallpaper')).toBeNull();
+    expect(screen.queryByText('Are you sure set wallpaper?')).toBeNull();
     expect(fakeWallpaper.requests).toEqual([]);
 
     await act(async () => jest.advanceTimersByTime(minBusyMs));
@@ -116,6 +117,27 @@ describe('the viewer', () => {
     });
     expect(screen.getByText('Wallpaper are Set')).toBeTruthy();
     expect(screen.getByText('lockscreen both wallpaper are set')).toBeTruthy();
+  });
+
+  it('asks in a modal alert dialog that TalkBack reads by its words, without its icon', async () => {
+    await openViewer();
+    await fireEvent.press(screen.getByRole('button', { name: 'Set Wallpaper' }));
+    // The dialog is not one accessible element, so that TalkBack reaches its buttons one by one.
+    const dialog = screen.getAllByLabelText('Set Wallpaper').find((node) => node.props.role === 'alertdialog');
+    if (!dialog) throw new Error('no alert dialog named "Set Wallpaper"');
+    expect(dialog.props['aria-modal']).toBe(true);
+    expect(exposedParts(dialog)).toEqual(['Set Wallpaper', 'Are you sure set wallpaper?', 'No', 'Yes']);
+    // Nothing beneath the dialog can be reached, or pressed, through it.
+    expect(button('Download')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'No' }));
+    expect(button('Download')).toBeTruthy();
+  });
+
+  it('gives TalkBack the wallpaper in view by its place, and a pager to page through', async () => {
+    await openViewer();
+    expect(screen.getByLabelText('Wallpaper 3 of 8').props.accessible).toBe(true);
+    expect(screen.getByLabelText('Wallpaper pages').props.focusable).toBe(true);
   });
 
   it('says so and opens nothing when the wallpaper service refuses', async () => {

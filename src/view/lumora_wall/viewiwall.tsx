@@ -38,11 +38,8 @@ function ActionButton({ icon, iconSize, lines, labelSize, onPress }: { icon: Ico
   return (
     <BusyPressable onPress={onPress} accessibilityRole="button" accessibilityLabel={lines.join(' ')} style={styles.button}>
       <MaterialIcons name={icon} size={iconSize} color="#ffffff" />
-      {lines.map((line) => (
-        <Text key={line} style={[styles.label, { fontSize: labelSize }]}>
-          {line}
-        </Text>
-      ))}
+      {/* One text over its lines, so that the words read as the button's name does. */}
+      <Text style={[styles.label, { fontSize: labelSize }]}>{lines.join('\n')}</Text>
     </BusyPressable>
   );
 }
@@ -81,6 +78,10 @@ export const viewlumorawall = function Viewlumorawall({ route }: { route: RouteP
       <View style={styles.body} onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}>
         <FlatList
           testID="wallpaper-pages"
+          // Reachable from the keyboard, where the arrow keys then page through the wallpapers.
+          focusable
+          role="region"
+          aria-label="Wallpaper pages"
           data={imagelist}
           keyExtractor={(path) => path}
           horizontal
@@ -96,6 +97,8 @@ export const viewlumorawall = function Viewlumorawall({ route }: { route: RouteP
               source={assetModules[item]}
               style={{ width: pageWidth, height: pageHeight }}
               contentFit="cover"
+              // Its own stop for TalkBack, not folded into the focusable pager around it.
+              accessible
               accessibilityLabel={`Wallpaper ${index + 1} of ${imagelist.length}`}
             />
           )}
@@ -119,5 +122,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: '#ffffff', fontFamily: poppins.regular, lineHeight: 13 },
+  label: { color: '#ffffff', fontFamily: poppins.regular, lineHeight: 13, textAlign: 'center' },
 });

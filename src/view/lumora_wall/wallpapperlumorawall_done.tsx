@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AdFrame } from '@/advertisment/screen_ads';
 import { applicationbar } from '@/constant/gloable_lumora';
+import { decorative } from '@/ui/decorative';
 
 import { ResultLines } from './result_lines';
 
@@ -13,7 +14,7 @@ export const wallpaperlumora_done = function Wallpaperlumora_done() {
       <ResultLines
         art={
           <View style={styles.art}>
-            <MaterialIcons name="wallpaper" size={100} color="#ffffff" />
+            <MaterialIcons name="wallpaper" size={100} color="#ffffff" {...decorative} />
           </View>
         }
         title="Wallpaper are Set"
