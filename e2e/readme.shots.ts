@@ -9,7 +9,8 @@ async function save(page: Page, name: string) {
 }
 
 test('the main screens, for the README', async ({ page }) => {
-  await page.goto('/?adDelay=150');
+  // The start-page ad takes a moment, so that the splash screen shows first.
+  await page.goto('/?adDelay=1500');
   await page.getByRole('button', { name: 'Starting', exact: true }).waitFor();
   await save(page, 'splash');
   await closeAd(page, 'Test app-open ad');
