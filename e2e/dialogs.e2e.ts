@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { closeAd, letScreenSettle, openHome, screenTitle, shot } from './support';
+import { closeAd, letScreenSettle, openHome, screenTitle, shot, waitForOverlayToLift } from './support';
 
 test('going offline shows the no-internet dialog; Retry repeats it until the connection is back', async ({ page, context }) => {
   await openHome(page);
@@ -50,6 +50,7 @@ test('Back closes a full-screen ad first, then the pushed screens one by one', a
   await page.goBack();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(screenTitle(page, 'Lumora 10')).toBeVisible();
+  await waitForOverlayToLift(page);
   await page.getByRole('button', { name: 'Wallpaper 2', exact: true }).click();
   await expect(page.getByRole('img', { name: 'Wallpaper 2 of 12', exact: true })).toBeInViewport();
   await page.goBack();

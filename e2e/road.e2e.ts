@@ -58,6 +58,7 @@ test('Download saves the wallpaper byte for byte and leads to "Download Done"', 
   await openHome(page);
   await page.getByRole('button', { name: 'Lumora 7', exact: true }).click();
   await closeAd(page);
+  await waitForOverlayToLift(page);
   await page.getByRole('button', { name: 'Wallpaper 2', exact: true }).click();
   await waitForOverlayToLift(page);
 
