@@ -223,8 +223,12 @@ async function cyclePass(browser, origin) {
   await categoryRound();
   const afterCategories = await heapAndDom(cdp);
 
+  // Taps on the grid wait for its loading overlay to lift, and for the app's pause after a screen change.
+  const gridReady = () =>
+    page.waitForFunction(() => document.querySelector('[data-testid="loading-overlay"]') === null).then(() => page.waitForTimeout(350));
   await press(titles[2]);
   await gridDrawn();
+  await gridReady();
   // The grid draws its first eight cells before any scrolling; every third opening goes through the gate.
   const viewerRound = async () => {
     for (let n = 1; n <= 10; n++) {
@@ -233,7 +237,7 @@ async function cyclePass(browser, origin) {
       await page.waitForFunction((name) => document.querySelector(`[aria-label="${name}"], img[alt="${name}"]`) !== null, `Wallpaper ${cell} of 10`);
       await page.waitForTimeout(200);
       await page.goBack();
-      await page.waitForTimeout(300);
+      await gridReady();
     }
     await settle(page);
   };
