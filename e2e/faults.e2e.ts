@@ -2,10 +2,11 @@ import { readFileSync } from 'node:fs';
 
 import { expect, test, type Download, type Page } from '@playwright/test';
 
+import { previewConfigDocument } from '../src/preview/config_document';
+
 import {
   address,
   closeAd,
-  embeddedConfig,
   expectNoCopies,
   letScreenSettle,
   openHome,
@@ -30,7 +31,7 @@ test(`with every ad failing or hanging for a minute, each step reaches its scree
   test.setTimeout(90_000);
   const errors = pageErrors(page);
   // An interstitial on the way to the viewer too: the second thumbnail tap after a pass.
-  await page.goto(address({ adFail: 'all', adDelay: 60_000, config: JSON.stringify({ ...embeddedConfig, intervalue: 2 }) }));
+  await page.goto(address({ adFail: 'all', adDelay: 60_000, config: JSON.stringify({ ...previewConfigDocument, intervalue: 2 }) }));
   await startWhenReady(page);
 
   await waitForOverlayToLift(page);
@@ -258,7 +259,7 @@ test.describe('bad configuration documents and scenarios', () => {
     ['every key wrong-typed', JSON.stringify({ openad: 5, interad: true, intervalue: '3', whichad: 'x', loader: 1, opnloader: 'yes' })],
     ['nulls', JSON.stringify({ openad: null, intervalue: null, whichad: null, loader: null })],
     ['huge, negative and zero numbers', JSON.stringify({ intervalue: 1e300, feintervalue: -7, whichad: 0, opnloader: true, openad: '' })],
-    ['unknown keys', JSON.stringify({ ...embeddedConfig, surprise: { nested: [1, 2] } })],
+    ['unknown keys', JSON.stringify({ ...previewConfigDocument, surprise: { nested: [1, 2] } })],
     ['no document', 'missing'],
     ['an unreachable store', 'fail'],
   ];

@@ -1,6 +1,5 @@
 import { expect, type Page } from '@playwright/test';
 
-import { previewConfigDocument } from '../src/preview/config_document';
 
 /** Lets the page reach this machine only; returns the addresses it tried beyond it. */
 export async function keepLocal(page: Page): Promise<string[]> {
@@ -75,8 +74,6 @@ export async function letScreenSettle(page: Page): Promise<void> {
 /** How long the app may take from a tap to the screen it opens, ad loads and retries included. */
 export const tapBoundMs = 5000;
 
-/** The embedded configuration document, to vary one key at a time. */
-export const embeddedConfig = previewConfigDocument;
 
 /** Collects every uncaught error of the page; a flow ends by expecting none. */
 export function pageErrors(page: Page): string[] {

@@ -8,7 +8,7 @@ import { Text } from '@/ui/text';
 
 import { showInterstitials } from './advertisment';
 import { waitBoundMs } from './pass';
-import { AdFrame, overlayRule, screenOverlayBoundMs, type AdScreen, type OverlayFlags } from './screen_ads';
+import { AdFrame, overlayRule, type AdScreen, type OverlayFlags } from './screen_ads';
 
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -130,7 +130,7 @@ describe('the ad furniture of a screen', () => {
   it.each<[string, number, () => void]>([
     ['its native ad fails', 0, () => fakeAdmob.natives[0].load.fail()],
     ['its banner errors', 1, () => fakeAudience.bannerResult('error')],
-    ['its ad takes too long', 0, () => jest.advanceTimersByTime(screenOverlayBoundMs)],
+    ['its ad takes too long', 0, () => jest.advanceTimersByTime(waitBoundMs)],
   ])('lifts the overlay when %s', async (_case, network, happen) => {
     gcontrolloer.adNetwork = network;
     await render(<Frame screen="category" />);

@@ -22,8 +22,6 @@ export type AdScreen = 'home' | 'category' | 'viewer' | 'downloadDone' | 'wallpa
 /** Screens that preload an Audience Network interstitial for their gate. */
 const preloadingScreens: ReadonlySet<AdScreen> = new Set(['home', 'category', 'viewer']);
 
-/** A screen's overlay never waits longer than this for its own ad. */
-export const screenOverlayBoundMs = waitBoundMs;
 
 export type OverlayFlags = Pick<
   getcon,
@@ -96,7 +94,8 @@ export function useScreenAds(screen: AdScreen): ScreenAds {
 
   useEffect(() => {
     resetAdFlags();
-    const bound = setTimeout(giveUp, screenOverlayBoundMs);
+    // A screen waits for its own ad no longer than a tap waits for its screen.
+    const bound = setTimeout(giveUp, waitBoundMs);
     return () => {
       clearTimeout(bound);
       nativeAd?.dispose();

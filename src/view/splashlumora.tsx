@@ -93,16 +93,11 @@ export function startReady(): boolean {
   return gcontrolloer.startAdDone !== 0 || !gcontrolloer.openAdEnabled || startPage.waitOver;
 }
 
-/** Opens the home screen; a start-page ad that has not arrived by now stays unseen. */
+/** Opens the home screen; Start leads on only once the start page's wait is over. */
 export function startTap(context: ScreenContext): void {
   const home = { name: 'homelumora', params: undefined } as const;
-  if (!gcontrolloer.openAdEnabled) {
-    startWait?.end();
-    showInterstitialAd(context, home);
-  } else if (startReady()) {
-    startWait?.end();
-    push(context, home);
-  }
+  if (!gcontrolloer.openAdEnabled) showInterstitialAd(context, home);
+  else if (startReady()) push(context, home);
 }
 
 export function resetSplash(): void {

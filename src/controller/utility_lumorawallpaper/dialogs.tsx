@@ -26,8 +26,8 @@ interface OpenDialog {
   done: Promise<boolean>;
   /** Closes the dialog with the answer its opener waits for. */
   close(answer: boolean): void;
-  /** Settles when the work that "Yes" started has ended. */
-  work: Promise<void>;
+  /** The work that "Yes" started, once it has been started. */
+  work?: Promise<void>;
   context?: ScreenContext;
   asset?: AssetPath;
 }
@@ -52,7 +52,6 @@ function show(kind: Kind, extra: Pick<OpenDialog, 'context' | 'asset'> = {}): Op
     kind,
     owner: kind === 'nointernet' ? null : topRouteKey(),
     done,
-    work: done.then(() => {}),
     ...extra,
     close: (answer) => {
       if (!openDialogs.includes(dialog)) return;
