@@ -9,6 +9,7 @@ import { poppins } from '@/ui/fonts';
 import { listTileLook } from '@/ui/list_tile_look';
 import { Text } from '@/ui/text';
 
+import { pageValue } from './page_value';
 import { scenario, type Placement, type Scenario } from './scenario';
 
 // The browser preview never requests a real ad: every ad it draws is a plainly labelled test ad,
@@ -66,53 +67,40 @@ export interface ScreenAd {
 }
 
 // A stack, as on a phone: an ad shown over another covers it until closed.
-let screenAds: readonly ScreenAd[] = [];
-const screenListeners = new Set<() => void>();
-
-function setScreenAds(next: readonly ScreenAd[]) {
-  screenAds = next;
-  screenListeners.forEach((listener) => listener());
-}
-
-function subscribeScreenAd(listener: () => void): () => void {
-  screenListeners.add(listener);
-  return () => {
-    screenListeners.delete(listener);
-  };
-}
+const screenAds = pageValue<readonly ScreenAd[]>([]);
 
 /** The full-screen ad the user sees, if any. */
 export function currentScreenAd(): ScreenAd | null {
-  return screenAds.at(-1) ?? null;
+  return screenAds.get().at(-1) ?? null;
 }
 
 export function showScreenAd(kind: FullScreenKind, onClosed: () => void): ScreenAd {
   const ad: ScreenAd = { kind, onClosed };
-  setScreenAds([...screenAds, ad]);
+  screenAds.set([...screenAds.get(), ad]);
   return ad;
 }
 
 export function isOnScreen(ad: ScreenAd): boolean {
-  return screenAds.includes(ad);
+  return screenAds.get().includes(ad);
 }
 
 /** Closes the ad on top, as its close button does. */
 export function closeScreenAd(): void {
   const ad = currentScreenAd();
   if (!ad) return;
-  setScreenAds(screenAds.filter((other) => other !== ad));
+  screenAds.set(screenAds.get().filter((other) => other !== ad));
   ad.onClosed();
 }
 
 /** Forgets this page load's requests and ads. */
 export function resetAdSimulator(): void {
   requestCounts.clear();
-  setScreenAds([]);
+  screenAds.set([]);
 }
 
 /** Draws the full-screen test ad over the whole phone frame; mount it as the frame's last child. */
 export function AdSimulatorHost() {
-  const ad = useSyncExternalStore(subscribeScreenAd, currentScreenAd);
+  const ad = useSyncExternalStore(screenAds.subscribe, currentScreenAd);
   // As on a phone, the back action closes a full-screen ad before it reaches the app.
   useEffect(() => {
     if (!ad) return;

@@ -6,6 +6,7 @@ import type { ConsentInfo } from '@/platform/consent/types';
 import { poppins } from '@/ui/fonts';
 import { Text } from '@/ui/text';
 
+import { pageValue } from './page_value';
 import { scenario, type Scenario } from './scenario';
 
 // The preview's stand-in for Google's consent message. The page address decides whether the user
@@ -21,28 +22,15 @@ interface OpenForm {
 }
 
 let choice: ConsentChoice | null = null;
-let openForm: OpenForm | null = null;
-const listeners = new Set<() => void>();
-
-function setOpenForm(next: OpenForm | null) {
-  openForm = next;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+const openForm = pageValue<OpenForm | null>(null);
 
 function askUser(kind: FormKind): Promise<void> {
   return new Promise((resolve) => {
-    setOpenForm({
+    openForm.set({
       kind,
       answer(answered) {
         choice = answered;
-        setOpenForm(null);
+        openForm.set(null);
         resolve();
       },
     });
@@ -74,7 +62,7 @@ export async function showSimulatedPrivacyOptions(rules: Pick<Scenario, 'consent
 /** Forgets this page load's answer and closes the form. */
 export function resetConsentForm(): void {
   choice = null;
-  setOpenForm(null);
+  openForm.set(null);
 }
 
 const forms: Record<FormKind, { name: string; title: string }> = {
@@ -99,7 +87,7 @@ function FormButton({ choice: option, form }: { choice: ConsentChoice; form: Ope
 
 /** Draws the form over the whole phone frame while it waits for an answer; mount it last. */
 export function ConsentFormHost() {
-  const form = useSyncExternalStore(subscribe, () => openForm);
+  const form = useSyncExternalStore(openForm.subscribe, openForm.get);
   // The form has to be answered: the back action does not get past it.
   useEffect(() => {
     if (!form) return;
