@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { BusyPressable } from './busy_pressable';
 import { poppins } from './fonts';
 import { Text } from './text';
+import { MaterialIcons } from './icons';
 
 interface Props {
   title: string;

@@ -1,5 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { settleTaps } from './busy';
@@ -7,6 +5,7 @@ import { BusyPressable } from './busy_pressable';
 import { decorative } from './decorative';
 import { poppins } from './fonts';
 import { Text } from './text';
+import { MaterialIcons, type IconName } from './icons';
 
 export interface DialogButton {
   label: string;
@@ -17,7 +16,7 @@ interface Props {
   /** Read out as the dialog's name. */
   title: string;
   message: string;
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: IconName;
   iconSize: number;
   iconColor?: string;
   iconBox: { width?: number | `${number}%`; height: number };

@@ -1,9 +1,9 @@
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FontDisplay, loadAsync } from 'expo-font';
 
 import { poppins } from './fonts';
+import { MaterialIcons } from './icons';
 
 const ignore = () => {};
 

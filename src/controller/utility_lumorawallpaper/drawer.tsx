@@ -1,7 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { adConsent, showPrivacyOptions } from '@/advertisment/ad_consent';
@@ -11,13 +9,13 @@ import { poppins } from '@/ui/fonts';
 import { Text } from '@/ui/text';
 
 import { shareApp, urlpassweb } from './links';
+import { MaterialIcons, type IconName } from '@/ui/icons';
 
 const logo = require('../../../assets/images/logolumora.png');
 
-type Icon = ComponentProps<typeof MaterialIcons>['name'];
 
 interface DrawerEntryProps {
-  icon: Icon;
+  icon: IconName;
   title: string;
   /** The entry is busy until what this returns has settled. */
   action(): Promise<void>;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -20,6 +19,7 @@ import { settleTaps } from '@/ui/busy';
 import { BusyPressable } from '@/ui/busy_pressable';
 import { decorative } from '@/ui/decorative';
 import { Text } from '@/ui/text';
+import { MaterialIcons } from '@/ui/icons';
 
 const gap = 9;
 const drawerWidth = 304;

@@ -1,8 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { AdFrame } from '@/advertisment/screen_ads';
@@ -20,6 +19,7 @@ import type { RootStackParamList, ScreenContext } from '@/navigation';
 import { BusyPressable } from '@/ui/busy_pressable';
 import { poppins } from '@/ui/fonts';
 import { Text } from '@/ui/text';
+import { MaterialIcons, type IconName } from '@/ui/icons';
 
 /** The page that fills most of the view at this scroll offset. */
 export function pageInView(offsetX: number, pageWidth: number, pages: number): number {
@@ -32,9 +32,8 @@ export async function downloadAction(asset: AssetPath, context: ScreenContext): 
   if (await downloadimg(asset)) await throughGate(context, { name: 'donwloaddonelumorawall', params: undefined });
 }
 
-type Icon = ComponentProps<typeof MaterialIcons>['name'];
 
-function ActionButton({ icon, iconSize, lines, labelSize, onPress }: { icon: Icon; iconSize: number; lines: string[]; labelSize: number; onPress(): Promise<unknown> }) {
+function ActionButton({ icon, iconSize, lines, labelSize, onPress }: { icon: IconName; iconSize: number; lines: string[]; labelSize: number; onPress(): Promise<unknown> }) {
   return (
     <BusyPressable onPress={onPress} accessibilityRole="button" accessibilityLabel={lines.join(' ')} style={styles.button}>
       <MaterialIcons name={icon} size={iconSize} color="#ffffff" />

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { AdFrame } from '@/advertisment/screen_ads';
@@ -6,6 +5,7 @@ import { applicationbar } from '@/constant/gloable_lumora';
 import { decorative } from '@/ui/decorative';
 
 import { ResultLines } from './result_lines';
+import { MaterialIcons } from '@/ui/icons';
 
 /** Confirms a wallpaper set on the home and lock screens. */
 export const wallpaperlumora_done = function Wallpaperlumora_done() {
