@@ -1,10 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { I18nManager, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -19,18 +17,11 @@ import { notifications } from '@/platform/notifications';
 import type { NotificationChannel, NotificationsPort } from '@/platform/notifications/types';
 import { orientation } from '@/platform/orientation';
 import type { OrientationPort } from '@/platform/orientation/types';
-import { navigationRef, type RootStackParamList } from '@/navigation';
 import { loadFonts } from '@/ui/font_loading';
 import { PhoneFrame } from '@/ui/phone_frame';
 import { StartFailed } from '@/ui/start_failed';
-import { settleTaps } from '@/ui/busy';
-import { BeneathDialogs, DialogHost } from '@/controller/utility_lumorawallpaper/utility';
-import { back } from '@/platform/back';
-import { homelumora } from '@/view/home/home';
-import { Catiwall } from '@/view/lumora_wall/category_lumora_wall';
-import { donwloaddonelumorawall } from '@/view/lumora_wall/download_done';
-import { viewlumorawall } from '@/view/lumora_wall/viewiwall';
-import { wallpaperlumora_done } from '@/view/lumora_wall/wallpapperlumorawall_done';
+import { BeneathDialogs, DialogHost } from '@/controller/utility_lumorawallpaper/dialogs';
+import { useRootStack } from '@/root_stack_loader';
 import { splashlumora } from '@/view/splashlumora';
 
 export interface StartupPorts {
@@ -92,41 +83,20 @@ export async function main(ports: StartupPorts = defaultPorts, shell: Shell = re
   ports.orientation.lockPortraitUp().catch(ignore);
 }
 
-// Material grey, for light and dark alike: every screen paints its own black background.
-const greyTheme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: '#9e9e9e', background: '#000000', card: '#000000', text: '#ffffff' },
-};
+const Splash = splashlumora;
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-// The oldest back handler: closes the screen on top, as the stack itself does on Android.
-function popOnBack(): boolean {
-  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
-  navigationRef.goBack();
-  return true;
-}
-
-/** The application root: one navigation stack with the splash screen at its bottom. */
+/**
+ * The application root: the navigation stack, with the splash screen at its bottom, and the dialogs
+ * over it. Until the stack is there the splash screen is drawn alone.
+ */
 export function HOME() {
-  useEffect(() => back.subscribe(popOnBack), []);
+  const stack = useRootStack();
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.black}>
       <PhoneFrame>
         <StatusBar style="light" />
-        <NavigationContainer ref={navigationRef} theme={greyTheme} documentTitle={{ enabled: false }} onStateChange={settleTaps}>
-          <BeneathDialogs>
-            <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: styles.black }}>
-              <Stack.Screen name="splashlumora" component={splashlumora} />
-              <Stack.Screen name="homelumora" component={homelumora} options={{ gestureEnabled: false }} />
-              <Stack.Screen name="Catiwall" component={Catiwall} />
-              <Stack.Screen name="viewlumorawall" component={viewlumorawall} />
-              <Stack.Screen name="donwloaddonelumorawall" component={donwloaddonelumorawall} />
-              <Stack.Screen name="wallpaperlumora_done" component={wallpaperlumora_done} />
-            </Stack.Navigator>
-          </BeneathDialogs>
-          <DialogHost />
-        </NavigationContainer>
+        <BeneathDialogs>{stack ?? <Splash />}</BeneathDialogs>
+        <DialogHost />
       </PhoneFrame>
     </SafeAreaProvider>
   );

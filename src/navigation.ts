@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import type { NavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import type { AssetPath } from '@/constant/gloable_lumora';
 
@@ -17,25 +17,90 @@ export type Target = {
   [Name in keyof RootStackParamList]: { name: Name; params: RootStackParamList[Name] };
 }[keyof RootStackParamList];
 
+type PushAction = ReturnType<typeof StackActions.push>;
+
 /** What a screen hands on so that a target can be pushed onto the stack that holds it. */
 export interface ScreenContext {
-  dispatch(action: ReturnType<typeof StackActions.push>): void;
+  dispatch(action: PushAction): void;
   /** Whether the screen is the one on top. */
   isFocused(): boolean;
 }
 
-/** The application-wide handle of the root stack, for code that holds no screen. */
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+export type RootNavigation = NavigationContainerRef<RootStackParamList>;
+
+/**
+ * The root stack, once it is drawn. Its navigation library is not needed for the first screen, so
+ * the stack module hands it over here when it loads, and code that holds no screen reaches the
+ * stack through this module.
+ */
+interface BoundRoot {
+  navigation: RootNavigation;
+  pushAction: typeof StackActions.push;
+}
+
+let root: BoundRoot | null = null;
+const stateListeners = new Set<() => void>();
+const readyListeners = new Set<() => void>();
+
+export function bindRoot(navigation: RootNavigation, pushAction: typeof StackActions.push): void {
+  root = { navigation, pushAction };
+  navigation.addListener('state', () => stateListeners.forEach((listener) => listener()));
+  navigation.addListener('ready', () => readyListeners.forEach((listener) => listener()));
+}
+
+/** Whether the root stack is drawn and can be navigated. */
+export function rootIsReady(): boolean {
+  return root?.navigation.isReady() ?? false;
+}
+
+/** Resolves true once the root stack can be navigated, or false when it is not within `boundMs`. */
+export function whenRootReady(boundMs: number): Promise<boolean> {
+  if (rootIsReady()) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    const settle = (ready: boolean) => {
+      clearTimeout(timer);
+      readyListeners.delete(onReady);
+      resolve(ready);
+    };
+    const onReady = () => settle(true);
+    const timer = setTimeout(() => settle(false), boundMs);
+    readyListeners.add(onReady);
+  });
+}
+
+/** The key of the route on top of the root stack, or null before the stack is drawn. */
+export function topRouteKey(): string | null {
+  return root && rootIsReady() ? (root.navigation.getCurrentRoute()?.key ?? null) : null;
+}
+
+/** Calls the listener after every change of the root stack; returns the unsubscribe. */
+export function onRootStateChange(listener: () => void): () => void {
+  stateListeners.add(listener);
+  return () => {
+    stateListeners.delete(listener);
+  };
+}
 
 /**
  * Opens the target above the screen of `context`, only while that screen is on top: a second tap
  * that arrives after the first one opened a screen opens nothing more.
  */
 export function push(context: ScreenContext, target: Target): void {
-  if (context.isFocused()) context.dispatch(StackActions.push(target.name, target.params));
+  if (root && context.isFocused()) context.dispatch(root.pushAction(target.name, target.params));
 }
 
 /** Pushes onto the root stack, above whichever screen is on top now. */
 export function pushOnRoot(target: Target): void {
-  if (navigationRef.isReady()) push(navigationRef, target);
+  if (root && rootIsReady()) push(root.navigation, target);
+}
+
+/**
+ * The handle of a screen of the root stack that is known by its name alone (the splash screen is
+ * drawn before the stack around it): it counts as focused while a route of that name is on top.
+ */
+export function screenOnRoot(name: keyof RootStackParamList): ScreenContext {
+  return {
+    dispatch: (action) => root?.navigation.dispatch(action),
+    isFocused: () => rootIsReady() && root?.navigation.getCurrentRoute()?.name === name,
+  };
 }

@@ -2,7 +2,8 @@ import { act } from '@testing-library/react-native';
 
 import { gcontrolloer, processwide } from '@/constant/controller';
 import { i13 } from '@/constant/gloable_lumora';
-import { navigationRef, push, type Target } from '@/navigation';
+import { push, type Target } from '@/navigation';
+import { navigationRef } from '@/root_stack';
 import { fakeAdmob } from '@/platform/admob/fake';
 import { consentSettled } from '../../test/ad_consent';
 import { renderStack, routeNames } from '../../test/navigation';

@@ -1,7 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 
 import { AppBar } from '@/ui/app_bar';
-import { screenSize } from '@/ui/phone_frame';
 
 /** A file of the app's asset bundle, such as "assets/images/i14/c1.jpeg". */
 export type AssetPath = string;
@@ -53,12 +52,5 @@ export function applicationbar(title: string): ReactElement {
   return createElement(AppBar, { title });
 }
 
-/** Full screen width in logical pixels, not reduced by system bars. */
-export function width(): number {
-  return screenSize().width;
-}
-
-/** Full screen height in logical pixels, not reduced by system bars. */
-export function height(): number {
-  return screenSize().height;
-}
+// The screen's size lives apart so that the first screen can read it without the title bar's navigation.
+export { height, width } from './screen';

@@ -10,7 +10,7 @@ import type { ConnectivityReport } from '@/platform/connectivity/types';
 import { fakeConnectivity } from '@/platform/connectivity/fake';
 import { deferred } from '@/platform/fake_support';
 import { fakeFirestore } from '@/platform/firestore/fake';
-import { navigationRef } from '@/navigation';
+import { navigationRef } from '@/root_stack';
 import { consentNotAsked, consentSettled } from '../../test/ad_consent';
 import { currentRoute, renderApp } from '../../test/app';
 

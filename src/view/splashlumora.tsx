@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -6,13 +5,13 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { startpageopenapp } from '@/advertisment/advertisment';
-import { Pass } from '@/advertisment/pass';
+import { Pass, waitBoundMs } from '@/advertisment/pass';
 import { loadInterstitialAd, showInterstitialAd } from '@/advertisment/facebooks/face';
 import { gcontrolloer, processwide } from '@/constant/controller';
-import { height, width } from '@/constant/gloable_lumora';
+import { height, width } from '@/constant/screen';
 import { getadData, readStartPageAdUnit } from '@/controller/firestore_lumorawall/firestore';
-import { nointernetdialog } from '@/controller/utility_lumorawallpaper/utility';
-import { push, type ScreenContext } from '@/navigation';
+import { nointernetdialog } from '@/controller/utility_lumorawallpaper/dialogs';
+import { push, screenOnRoot, whenRootReady, type ScreenContext } from '@/navigation';
 import { connectivity } from '@/platform/connectivity';
 import type { ConnectivityReport } from '@/platform/connectivity/types';
 import { BusyPressable } from '@/ui/busy_pressable';
@@ -107,12 +106,19 @@ export function resetSplash(): void {
   startPage.waitOver = false;
 }
 
+/**
+ * Start from the splash screen. In the browser the splash screen is drawn before the stack that
+ * holds it has loaded: a tap then waits for the stack, as long as a tap waits for anything.
+ */
+async function pressStart(): Promise<void> {
+  if (await whenRootReady(waitBoundMs)) startTap(screenOnRoot('splashlumora'));
+}
+
 const StartButton = observer(function StartButton() {
-  const navigation = useNavigation();
   const ready = startReady();
   return (
     <BusyPressable
-      onPress={() => startTap(navigation)}
+      onPress={pressStart}
       accessibilityRole="button"
       accessibilityLabel={ready ? 'Start' : 'Starting'}
       style={({ pressed }) => [styles.start, pressed && styles.pressed]}

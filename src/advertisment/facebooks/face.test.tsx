@@ -2,7 +2,8 @@ import { act } from '@testing-library/react-native';
 
 import { gcontrolloer } from '@/constant/controller';
 import { i7 } from '@/constant/gloable_lumora';
-import { navigationRef, type Target } from '@/navigation';
+import { type Target } from '@/navigation';
+import { navigationRef } from '@/root_stack';
 import { fakeAudience } from '@/platform/audience/fake';
 import { renderStack, routeNames } from '../../../test/navigation';
 

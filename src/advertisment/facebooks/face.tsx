@@ -1,5 +1,5 @@
 import { gcontrolloer } from '@/constant/controller';
-import { width } from '@/constant/gloable_lumora';
+import { width } from '@/constant/screen';
 import { push, type ScreenContext, type Target } from '@/navigation';
 import { audience } from '@/platform/audience';
 import type { InterstitialListener } from '@/platform/audience/types';

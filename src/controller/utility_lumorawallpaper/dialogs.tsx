@@ -4,11 +4,11 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { gcontrolloer, processwide } from '@/constant/controller';
-import { width } from '@/constant/gloable_lumora';
+import { width } from '@/constant/screen';
 import { showInterstitials } from '@/advertisment/advertisment';
 import { showInterstitialAd } from '@/advertisment/facebooks/face';
 import type { AssetPath } from '@/constant/gloable_lumora';
-import { navigationRef, type ScreenContext, type Target } from '@/navigation';
+import { onRootStateChange, topRouteKey, type ScreenContext, type Target } from '@/navigation';
 import { appExit } from '@/platform/app_exit';
 import { back } from '@/platform/back';
 import { DialogFrame } from '@/ui/dialog_frame';
@@ -36,10 +36,6 @@ interface OpenDialog {
 const openDialogs = observable.array<OpenDialog>([], { deep: false });
 
 let dialogsShown = 0;
-
-function topRouteKey(): string | null {
-  return navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.key ?? null) : null;
-}
 
 /** Opens a dialog of a kind, or hands back the one of that kind already up: never two at once. */
 function show(kind: Kind, extra: Pick<OpenDialog, 'context' | 'asset'> = {}): OpenDialog {
@@ -185,7 +181,7 @@ export const DialogHost = observer(function DialogHost() {
   const top = openDialogs.at(-1);
   // Dialogs live on the root: they go with it.
   useEffect(() => () => openDialogs.slice().forEach((dialog) => dialog.close(false)), []);
-  useEffect(() => navigationRef.addListener('state', () => closeDialogsNotOver(topRouteKey())), []);
+  useEffect(() => onRootStateChange(() => closeDialogsNotOver(topRouteKey())), []);
   useEffect(() => {
     if (!top) return;
     return back.subscribe(() => {

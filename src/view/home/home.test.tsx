@@ -5,7 +5,7 @@ import { iss, morelumora } from '@/constant/gloable_lumora';
 import { buildSettings } from '@/build_settings';
 import { shareText } from '@/controller/utility_lumorawallpaper/utility';
 import { waitBoundMs } from '@/advertisment/pass';
-import { navigationRef } from '@/navigation';
+import { navigationRef } from '@/root_stack';
 import { minBusyMs } from '@/ui/busy';
 import { fakeAdmob } from '@/platform/admob/fake';
 import { fakeAppExit } from '@/platform/app_exit/fake';

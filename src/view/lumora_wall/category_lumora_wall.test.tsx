@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { gcontrolloer } from '@/constant/controller';
 import { i10, i7 } from '@/constant/gloable_lumora';
-import { navigationRef, type ScreenContext } from '@/navigation';
+import { type ScreenContext } from '@/navigation';
+import { navigationRef } from '@/root_stack';
 import { fakeAdmob } from '@/platform/admob/fake';
 import { fakeAudience } from '@/platform/audience/fake';
 import { exposedParts } from '../../../test/accessibility';

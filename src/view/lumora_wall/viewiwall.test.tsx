@@ -10,7 +10,7 @@ import { fakePermissions } from '@/platform/permissions/fake';
 import { fakeShare } from '@/platform/share/fake';
 import { fakeToast } from '@/platform/toast/fake';
 import { fakeWallpaper } from '@/platform/wallpaper/fake';
-import { navigationRef } from '@/navigation';
+import { navigationRef } from '@/root_stack';
 import { minBusyMs } from '@/ui/busy';
 import { exposedParts } from '../../../test/accessibility';
 import { currentRoute, renderAppOn } from '../../../test/app';
