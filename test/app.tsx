@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { HOME } from '@/main';
-import { navigationRef, push, type Target } from '@/navigation';
+import { push, type Target } from '@/navigation';
+import { navigationRef } from '@/root_stack';
 import { resetTapSettling } from '@/ui/busy';
 import { resetSplash } from '@/view/splashlumora';
 

@@ -3,7 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { navigationRef, type RootStackParamList } from '@/navigation';
+import { type RootStackParamList } from '@/navigation';
+import { navigationRef } from '@/root_stack';
 import { Text } from '@/ui/text';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
