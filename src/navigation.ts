@@ -41,6 +41,7 @@ interface BoundRoot {
 let root: BoundRoot | null = null;
 const stateListeners = new Set<() => void>();
 const readyListeners = new Set<() => void>();
+const wantListeners = new Set<() => void>();
 
 export function bindRoot(navigation: RootNavigation, pushAction: typeof StackActions.push): void {
   root = { navigation, pushAction };
@@ -66,6 +67,19 @@ export function whenRootReady(boundMs: number): Promise<boolean> {
     const timer = setTimeout(() => settle(false), boundMs);
     readyListeners.add(onReady);
   });
+}
+
+/** Says that the root stack is about to be needed: the start page is ready to lead on. */
+export function wantRoot(): void {
+  wantListeners.forEach((listener) => listener());
+}
+
+/** Calls the listener whenever the root stack is wanted; returns the unsubscribe. */
+export function onRootWanted(listener: () => void): () => void {
+  wantListeners.add(listener);
+  return () => {
+    wantListeners.delete(listener);
+  };
 }
 
 /** The key of the route on top of the root stack, or null before the stack is drawn. */

@@ -18,7 +18,7 @@ afterEach(() => jest.useRealTimers());
 
 /** A load that fails the given number of times, then hands over the stack. */
 function flakyLoad(failures: number) {
-  const load = jest.fn(() => (load.mock.calls.length <= failures ? Promise.reject(new Error('chunk')) : Promise.resolve(stack)));
+  const load: jest.Mock<Promise<Stack>, []> = jest.fn(() => (load.mock.calls.length <= failures ? Promise.reject(new Error('chunk')) : Promise.resolve(stack)));
   return load;
 }
 

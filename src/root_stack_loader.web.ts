@@ -1,5 +1,6 @@
 import { createElement, useEffect, useState, type ReactElement } from 'react';
 
+import { onRootWanted } from './navigation';
 import type { RootStack } from './root_stack';
 
 type RootStackComponent = typeof RootStack;
@@ -52,13 +53,28 @@ export function stackLoader(load: Load) {
   };
 }
 
+/** How long the splash screen is up before the stack is fetched, unless it is wanted sooner. */
+export const stackFetchDelayMs = 1000;
+
 // In the browser the navigation stack and every screen above the splash screen come in a chunk
-// of their own: the splash screen is drawn while it is fetched.
+// of their own. It is fetched once the start page is ready to lead on, or once the splash screen
+// has been up a while: running it sooner would only hold up the splash screen's own start.
 const loader = stackLoader(() => import('./root_stack').then((module) => module.RootStack));
 
-/** The root stack once it is in, or null while it is fetched. */
+/** The root stack once it is in, or null until then. */
 export function useRootStack(): ReactElement | null {
   const [stack, setStack] = useState(loader.current);
-  useEffect(() => (stack ? undefined : loader.request((loaded) => setStack(() => loaded))), [stack]);
+  useEffect(() => {
+    if (stack) return;
+    let stop: (() => void) | null = null;
+    const request = () => (stop ??= loader.request((loaded) => setStack(() => loaded)));
+    const timer = setTimeout(request, stackFetchDelayMs);
+    const unwant = onRootWanted(request);
+    return () => {
+      clearTimeout(timer);
+      unwant();
+      stop?.();
+    };
+  }, [stack]);
   return stack && createElement(stack);
 }

@@ -14,6 +14,12 @@ interface Props {
 // does not wait for it, and the animation data is bundled, so nothing is fetched from elsewhere.
 const loadPlayer = () => import('lottie-web/build/player/lottie_light').then((module) => module.default);
 
+/**
+ * The animations are spinners: one that is up for less than this is not worth starting the
+ * player for, as its wait is over about when the first frame would be drawn.
+ */
+export const playerDelayMs = 200;
+
 export function LottiePlayer({ source, style, accessibilityLabel }: Props) {
   const host = useRef<View>(null);
   useEffect(() => {
@@ -21,22 +27,25 @@ export function LottiePlayer({ source, style, accessibilityLabel }: Props) {
     if (!container) return;
     let destroy: (() => void) | null = null;
     let unmounted = false;
-    loadPlayer()
-      .then((lottie) => {
-        if (unmounted) return;
-        const animation = lottie.loadAnimation({
-          container,
-          renderer: 'svg',
-          loop: true,
-          autoplay: true,
-          animationData: source,
-          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-        });
-        destroy = () => animation.destroy();
-      })
-      // Without its player the box stays empty; the screen around it works the same.
-      .catch(() => {});
+    const start = () =>
+      loadPlayer()
+        .then((lottie) => {
+          if (unmounted) return;
+          const animation = lottie.loadAnimation({
+            container,
+            renderer: 'svg',
+            loop: true,
+            autoplay: true,
+            animationData: source,
+            rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+          });
+          destroy = () => animation.destroy();
+        })
+        // Without its player the box stays empty; the screen around it works the same.
+        .catch(() => {});
+    const timer = setTimeout(start, playerDelayMs);
     return () => {
+      clearTimeout(timer);
       unmounted = true;
       destroy?.();
     };

@@ -11,7 +11,7 @@ import { gcontrolloer, processwide } from '@/constant/controller';
 import { height, width } from '@/constant/screen';
 import { getadData, readStartPageAdUnit } from '@/controller/firestore_lumorawall/firestore';
 import { nointernetdialog } from '@/controller/utility_lumorawallpaper/dialogs';
-import { push, screenOnRoot, whenRootReady, type ScreenContext } from '@/navigation';
+import { push, screenOnRoot, wantRoot, whenRootReady, type ScreenContext } from '@/navigation';
 import { connectivity } from '@/platform/connectivity';
 import type { ConnectivityReport } from '@/platform/connectivity/types';
 import { BusyPressable } from '@/ui/busy_pressable';
@@ -111,11 +111,15 @@ export function resetSplash(): void {
  * holds it has loaded: a tap then waits for the stack, as long as a tap waits for anything.
  */
 async function pressStart(): Promise<void> {
+  wantRoot();
   if (await whenRootReady(waitBoundMs)) startTap(screenOnRoot('splashlumora'));
 }
 
 const StartButton = observer(function StartButton() {
   const ready = startReady();
+  useEffect(() => {
+    if (ready) wantRoot();
+  }, [ready]);
   return (
     <BusyPressable
       onPress={pressStart}
