@@ -1,8 +1,7 @@
-import { Image } from 'expo-image';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { startpageopenapp } from '@/advertisment/advertisment';
 import { Pass, waitBoundMs } from '@/advertisment/pass';
@@ -20,6 +19,8 @@ import { poppins } from '@/ui/fonts';
 import { LottiePlayer } from '@/ui/lottie_player';
 import { Text } from '@/ui/text';
 
+// The logo is a small bundled picture drawn by React Native's own Image: expo-image would add
+// 31 KiB to the script that the browser preview's first frame waits for.
 const logo = require('../../assets/images/logolumora.png');
 const spin = require('../../assets/lottie/spin.json');
 
@@ -148,7 +149,7 @@ export const splashlumora = function Splashlumora() {
   return (
     <View style={[styles.screen, { width: width(), height: height() }]}>
       <View />
-      <Image source={logo} style={[styles.logo, { width: width() }]} contentFit="contain" accessibilityLabel="Lumora Wallpapers" />
+      <Image source={logo} style={[styles.logo, { width: width() }]} resizeMode="contain" accessibilityLabel="Lumora Wallpapers" />
       <View />
       <View style={styles.face}>
         {processwide.internetState === 1 ? (
