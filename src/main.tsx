@@ -83,6 +83,7 @@ export async function main(ports: StartupPorts = defaultPorts, shell: Shell = re
   ports.orientation.lockPortraitUp().catch(ignore);
 }
 
+// JSX takes a component by a capitalised name.
 const Splash = splashlumora;
 
 /**
