@@ -8,7 +8,7 @@ import { fakeAudience } from '@/platform/audience/fake';
 import { exposedParts } from '../../../test/accessibility';
 import { renderAppOn } from '../../../test/app';
 
-import { onThumbnailTap } from './category_lumora_wall';
+import { cellSize, firstBatchRows, onThumbnailTap } from './category_lumora_wall';
 
 // The gates' and overlays' timers run for seconds; fake timers let the test end without them.
 beforeEach(() => jest.useFakeTimers());
@@ -69,6 +69,23 @@ describe('thumbnail taps', () => {
     tap(2, recorder().context, i10);
     expect(fakeAudience.shows).toEqual([0]);
     expect(gcontrolloer.fbClicks).toBe(0);
+  });
+});
+
+describe('the first batch of rows', () => {
+  const gap = 9;
+
+  // A small phone, the phone the preview draws, a tall one, and a window exactly three rows high.
+  it.each([
+    [360, 640],
+    [412, 915],
+    [384, 1040],
+    [412, 3 * (cellSize(412).height + gap) + gap],
+  ])('on a %i by %i screen covers it and ends with the first row below it', (width, height) => {
+    const rows = firstBatchRows({ width, height });
+    const rowTop = (row: number) => gap + row * (cellSize(width).height + gap);
+    expect(rowTop(rows - 1)).toBeGreaterThanOrEqual(height);
+    expect(rowTop(rows - 2)).toBeLessThan(height);
   });
 });
 
