@@ -1,5 +1,6 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
+import { memo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { interstitialLane, showInterstitials } from '@/advertisment/advertisment';
@@ -60,6 +61,29 @@ export function onThumbnailTap(imagelist: readonly AssetPath[], position: number
   return Promise.resolve();
 }
 
+interface CellProps extends Size {
+  imagelist: readonly AssetPath[];
+  index: number;
+  context: ScreenContext;
+}
+
+/**
+ * One thumbnail. Memoised: the list renders every row it has drawn again with each new batch of
+ * rows, and the cells already there need not follow.
+ */
+const Cell = memo(function Cell({ imagelist, index, context, width: cellWidth, height: cellHeight }: CellProps) {
+  return (
+    <BusyPressable
+      onPress={() => onThumbnailTap(imagelist, index, context)}
+      accessibilityRole="button"
+      accessibilityLabel={`Wallpaper ${index + 1}`}
+      style={[styles.cell, { width: cellWidth, height: cellHeight }]}
+    >
+      <Image source={cellThumbnail(imagelist[index])} style={StyleSheet.absoluteFill} contentFit="cover" {...decorative} />
+    </BusyPressable>
+  );
+});
+
 /** A category's wallpapers as a grid of thumbnails. */
 export function Catiwall({ route }: { route: RouteProp<RootStackParamList, 'Catiwall'> }) {
   const { imagelist, title } = route.params;
@@ -79,16 +103,7 @@ export function Catiwall({ route }: { route: RouteProp<RootStackParamList, 'Cati
         initialNumToRender={firstBatchRows(screen)}
         maxToRenderPerBatch={4}
         windowSize={5}
-        renderItem={({ item, index }) => (
-          <BusyPressable
-            onPress={() => onThumbnailTap(imagelist, index, navigation)}
-            accessibilityRole="button"
-            accessibilityLabel={`Wallpaper ${index + 1}`}
-            style={[styles.cell, cell]}
-          >
-            <Image source={cellThumbnail(item)} style={StyleSheet.absoluteFill} contentFit="cover" {...decorative} />
-          </BusyPressable>
-        )}
+        renderItem={({ index }) => <Cell imagelist={imagelist} index={index} context={navigation} {...cell} />}
       />
     </AdFrame>
   );
