@@ -104,6 +104,9 @@ describe('the category screen', () => {
 
   it('names each thumbnail by its place for TalkBack and hides its picture', async () => {
     await renderAppOn({ name: 'Catiwall', params: { imagelist: i10, title: 'Lumora 10' } });
-    expect(exposedParts(screen.getByRole('button', { name: 'Wallpaper 12' }))).toEqual([]);
+    // The cells of the grid's first batch; the others come with layout, which the test renderer has none of.
+    const cells = screen.getAllByRole('button', { name: /^Wallpaper / });
+    expect(cells.map((cell) => cell.props.accessibilityLabel)).toEqual(cells.map((_cell, k) => `Wallpaper ${k + 1}`));
+    for (const cell of cells) expect(exposedParts(cell)).toEqual([]);
   });
 });
