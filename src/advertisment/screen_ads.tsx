@@ -125,7 +125,27 @@ function BottomSlot({ ads }: { ads: ScreenAds }) {
   );
 }
 
+/**
+ * False until the component's first frame has been painted. An overlay that the screen's ad lifts
+ * within that frame then never builds its spinner, which is the costliest part of it to draw.
+ */
+function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let afterPaint: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      afterPaint = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(afterPaint);
+    };
+  }, []);
+  return painted;
+}
+
 function LoadingOverlay() {
+  const painted = usePainted();
   return (
     <View
       style={[styles.overlay, { width: width(), height: height() }]}
@@ -134,7 +154,7 @@ function LoadingOverlay() {
       testID="loading-overlay"
       onStartShouldSetResponder={() => true}
     >
-      <LottiePlayer source={spin} style={styles.spinner} />
+      {painted ? <LottiePlayer source={spin} style={styles.spinner} /> : null}
     </View>
   );
 }

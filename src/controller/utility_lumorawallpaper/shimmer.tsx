@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { width as screenWidth } from '@/constant/gloable_lumora';
+
+import { SweepBand, useSweep } from './sweep';
 
 const grey400 = '#BDBDBD';
 const sweepMs = 1500;
@@ -36,23 +37,13 @@ export function nativaddshimmmer() {
 }
 
 function Shimmer({ width }: { width: number }) {
-  const [sweep] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(sweep, { toValue: 1, duration: sweepMs, easing: Easing.linear, useNativeDriver: true }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [sweep]);
-  const shift = sweep.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
+  const sweep = useSweep(width, sweepMs);
 
   return (
     <View style={[styles.box, { width }]} accessibilityLabel="Ad loading" testID="native-ad-placeholder">
       {shapes(width).map((shape) => (
         <View key={`${shape.left},${shape.top}`} style={[styles.shape, shape]}>
-          <Animated.View
-            style={[styles.band, { width, left: -shape.left, top: -shape.top, transform: [{ translateX: shift }] }]}
-          >
+          <SweepBand style={[styles.band, { width, left: -shape.left, top: -shape.top }, sweep]}>
             <LinearGradient
               colors={[grey400, grey400, '#FFFFFF', grey400, grey400]}
               locations={[0, 0.35, 0.5, 0.65, 1]}
@@ -60,7 +51,7 @@ function Shimmer({ width }: { width: number }) {
               end={{ x: 1, y: 0.5 }}
               style={StyleSheet.absoluteFill}
             />
-          </Animated.View>
+          </SweepBand>
         </View>
       ))}
     </View>

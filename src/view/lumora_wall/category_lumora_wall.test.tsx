@@ -9,7 +9,7 @@ import { fakeAudience } from '@/platform/audience/fake';
 import { exposedParts } from '../../../test/accessibility';
 import { renderAppOn } from '../../../test/app';
 
-import { onThumbnailTap } from './category_lumora_wall';
+import { cellSize, firstBatchRows, onThumbnailTap } from './category_lumora_wall';
 
 // The gates' and overlays' timers run for seconds; fake timers let the test end without them.
 beforeEach(() => jest.useFakeTimers());
@@ -73,6 +73,23 @@ describe('thumbnail taps', () => {
   });
 });
 
+describe('the first batch of rows', () => {
+  const gap = 9;
+
+  // A small phone, the phone the preview draws, a tall one, and a window exactly three rows high.
+  it.each([
+    [360, 640],
+    [412, 915],
+    [384, 1040],
+    [412, 3 * (cellSize(412).height + gap) + gap],
+  ])('on a %i by %i screen covers it and ends with the first row below it', (width, height) => {
+    const rows = firstBatchRows({ width, height });
+    const rowTop = (row: number) => gap + row * (cellSize(width).height + gap);
+    expect(rowTop(rows - 1)).toBeGreaterThanOrEqual(height);
+    expect(rowTop(rows - 2)).toBeLessThan(height);
+  });
+});
+
 describe('the category screen', () => {
   it('shows the list in order and opens the viewer at the tapped wallpaper', async () => {
     gcontrolloer.fbInterval = 0;
@@ -88,6 +105,9 @@ describe('the category screen', () => {
 
   it('names each thumbnail by its place for TalkBack and hides its picture', async () => {
     await renderAppOn({ name: 'Catiwall', params: { imagelist: i10, title: 'Lumora 10' } });
-    expect(exposedParts(screen.getByRole('button', { name: 'Wallpaper 12' }))).toEqual([]);
+    // The cells of the grid's first batch; the others come with layout, which the test renderer has none of.
+    const cells = screen.getAllByRole('button', { name: /^Wallpaper / });
+    expect(cells.map((cell) => cell.props.accessibilityLabel)).toEqual(cells.map((_cell, k) => `Wallpaper ${k + 1}`));
+    for (const cell of cells) expect(exposedParts(cell)).toEqual([]);
   });
 });

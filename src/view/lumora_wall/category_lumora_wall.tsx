@@ -1,18 +1,37 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
+import { memo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { interstitialLane, showInterstitials } from '@/advertisment/advertisment';
 import { showInterstitialAd } from '@/advertisment/facebooks/face';
 import { AdFrame } from '@/advertisment/screen_ads';
 import { gcontrolloer } from '@/constant/controller';
-import { applicationbar, width, type AssetPath } from '@/constant/gloable_lumora';
+import { applicationbar, height, width, type AssetPath } from '@/constant/gloable_lumora';
 import { cellThumbnail } from '@/constant/thumbnails';
 import { push, type RootStackParamList, type ScreenContext, type Target } from '@/navigation';
 import { BusyPressable } from '@/ui/busy_pressable';
 import { decorative } from '@/ui/decorative';
+import type { Size } from '@/ui/size';
 
 const gap = 9;
+
+/** A grid cell on a screen `screenWidth` wide: two to a row, 5 wide to 8 high. */
+export function cellSize(screenWidth: number): Size {
+  const cellWidth = (screenWidth - gap * 3) / 2;
+  return { width: cellWidth, height: cellWidth / 0.625 };
+}
+
+/**
+ * The rows the grid draws before its first frame: those that can show on a screen of this size,
+ * and the first one below them. Every row drawn at first delays that frame; and while the last
+ * row drawn starts on screen, the list draws a whole further batch at once, as the thumbnails
+ * load, instead of when the screen is idle.
+ */
+export function firstBatchRows(screen: Size): number {
+  const rowHeight = cellSize(screen.width).height + gap;
+  return Math.ceil((screen.height - gap) / rowHeight) + 1;
+}
 
 /**
  * A thumbnail tap: the viewer opens at once, or through the gate on every n-th tap. While an
@@ -42,11 +61,35 @@ export function onThumbnailTap(imagelist: readonly AssetPath[], position: number
   return Promise.resolve();
 }
 
+interface CellProps extends Size {
+  imagelist: readonly AssetPath[];
+  index: number;
+  context: ScreenContext;
+}
+
+/**
+ * One thumbnail. Memoised: the list renders every row it has drawn again with each new batch of
+ * rows, and the cells already there need not follow.
+ */
+const Cell = memo(function Cell({ imagelist, index, context, width: cellWidth, height: cellHeight }: CellProps) {
+  return (
+    <BusyPressable
+      onPress={() => onThumbnailTap(imagelist, index, context)}
+      accessibilityRole="button"
+      accessibilityLabel={`Wallpaper ${index + 1}`}
+      style={[styles.cell, { width: cellWidth, height: cellHeight }]}
+    >
+      <Image source={cellThumbnail(imagelist[index])} style={StyleSheet.absoluteFill} contentFit="cover" {...decorative} />
+    </BusyPressable>
+  );
+});
+
 /** A category's wallpapers as a grid of thumbnails. */
 export function Catiwall({ route }: { route: RouteProp<RootStackParamList, 'Catiwall'> }) {
   const { imagelist, title } = route.params;
   const navigation = useNavigation();
-  const cellWidth = (width() - gap * 3) / 2;
+  const screen = { width: width(), height: height() };
+  const cell = cellSize(screen.width);
   return (
     <AdFrame screen="category" appBar={applicationbar(title)}>
       <FlatList
@@ -55,21 +98,12 @@ export function Catiwall({ route }: { route: RouteProp<RootStackParamList, 'Cati
         numColumns={2}
         columnWrapperStyle={styles.row}
         contentContainerStyle={styles.grid}
-        // A screen and a half of cells, then two screens ahead and behind as the grid scrolls: enough
-        // to scroll without blanks, without loading a hundred images at once.
-        initialNumToRender={8}
+        // Counted in rows of two cells. The screen first, then two screens ahead and behind as the
+        // grid scrolls: enough to scroll without blanks, without loading a hundred images at once.
+        initialNumToRender={firstBatchRows(screen)}
         maxToRenderPerBatch={4}
         windowSize={5}
-        renderItem={({ item, index }) => (
-          <BusyPressable
-            onPress={() => onThumbnailTap(imagelist, index, navigation)}
-            accessibilityRole="button"
-            accessibilityLabel={`Wallpaper ${index + 1}`}
-            style={[styles.cell, { width: cellWidth, height: cellWidth / 0.625 }]}
-          >
-            <Image source={cellThumbnail(item)} style={StyleSheet.absoluteFill} contentFit="cover" {...decorative} />
-          </BusyPressable>
-        )}
+        renderItem={({ index }) => <Cell imagelist={imagelist} index={index} context={navigation} {...cell} />}
       />
     </AdFrame>
   );
