@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { chromiumPath } from './e2e/chromium';
+import { chromiumPath } from './e2e/chromium.cjs';
 
 // Another checkout's flows may be serving on the default port at the same time.
 const port = Number(process.env.E2E_PORT ?? 4173);

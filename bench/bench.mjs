@@ -11,6 +11,8 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { chromiumPath } from '../e2e/chromium.cjs';
+
 import { lists, writeReferencePages } from './reference_pages.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -27,18 +29,6 @@ const throttles = [1, 4];
 const adsAtOnce = 'adDelay=0';
 
 const log = (...parts) => console.error('[bench]', ...parts);
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
-}
 
 function build() {
   log('exporting the app');
