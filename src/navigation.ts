@@ -39,14 +39,30 @@ interface BoundRoot {
 }
 
 let root: BoundRoot | null = null;
-const stateListeners = new Set<() => void>();
-const readyListeners = new Set<() => void>();
-const wantListeners = new Set<() => void>();
+
+/** The listeners of one kind of event; each `add` hands back its own removal. */
+function listeners() {
+  const set = new Set<() => void>();
+  return {
+    add(listener: () => void): () => void {
+      set.add(listener);
+      return () => {
+        set.delete(listener);
+      };
+    },
+    call: () => set.forEach((listener) => listener()),
+  };
+}
+
+// Held here rather than on the stack's handle, which does not exist before the stack has loaded.
+const stateChanged = listeners();
+const readied = listeners();
+const wanted = listeners();
 
 export function bindRoot(navigation: RootNavigation, pushAction: typeof StackActions.push): void {
   root = { navigation, pushAction };
-  navigation.addListener('state', () => stateListeners.forEach((listener) => listener()));
-  navigation.addListener('ready', () => readyListeners.forEach((listener) => listener()));
+  navigation.addListener('state', stateChanged.call);
+  navigation.addListener('ready', readied.call);
 }
 
 /** Whether the root stack is drawn and can be navigated. */
@@ -60,26 +76,22 @@ export function whenRootReady(boundMs: number): Promise<boolean> {
   return new Promise((resolve) => {
     const settle = (ready: boolean) => {
       clearTimeout(timer);
-      readyListeners.delete(onReady);
+      stopWaiting();
       resolve(ready);
     };
-    const onReady = () => settle(true);
     const timer = setTimeout(() => settle(false), boundMs);
-    readyListeners.add(onReady);
+    const stopWaiting = readied.add(() => settle(true));
   });
 }
 
 /** Says that the root stack is about to be needed: the start page is ready to lead on. */
 export function wantRoot(): void {
-  wantListeners.forEach((listener) => listener());
+  wanted.call();
 }
 
 /** Calls the listener whenever the root stack is wanted; returns the unsubscribe. */
 export function onRootWanted(listener: () => void): () => void {
-  wantListeners.add(listener);
-  return () => {
-    wantListeners.delete(listener);
-  };
+  return wanted.add(listener);
 }
 
 /** The key of the route on top of the root stack, or null before the stack is drawn. */
@@ -89,10 +101,7 @@ export function topRouteKey(): string | null {
 
 /** Calls the listener after every change of the root stack; returns the unsubscribe. */
 export function onRootStateChange(listener: () => void): () => void {
-  stateListeners.add(listener);
-  return () => {
-    stateListeners.delete(listener);
-  };
+  return stateChanged.add(listener);
 }
 
 /**
