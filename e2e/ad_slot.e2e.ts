@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { openHome, waitForOverlayToLift } from './support';
 
 test('while the native ad has not come, the band sweeps across the placeholder without end', async ({ page }) => {
@@ -25,4 +26,5 @@ test('while the native ad has not come, the band sweeps across the placeholder w
   // Still sweeping after the overlay has given up on the ad.
   await waitForOverlayToLift(page);
   expect(await sweeps()).toHaveLength(6);
+  await expectAccessible(page, 'home with the native-ad placeholder');
 });

@@ -40,7 +40,7 @@ function Shimmer({ width }: { width: number }) {
   const sweep = useSweep(width, sweepMs);
 
   return (
-    <View style={[styles.box, { width }]} accessibilityLabel="Ad loading" testID="native-ad-placeholder">
+    <View style={[styles.box, { width }]} accessibilityRole="progressbar" accessibilityLabel="Ad loading" testID="native-ad-placeholder">
       {shapes(width).map((shape) => (
         <View key={`${shape.left},${shape.top}`} style={[styles.shape, shape]}>
           <SweepBand style={[styles.band, { width, left: -shape.left, top: -shape.top }, sweep]}>
