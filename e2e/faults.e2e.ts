@@ -224,6 +224,9 @@ test('the connection dropping and coming back twenty times leaves one dialog ove
   await closeAd(page);
   await flap();
   await page.getByRole('button', { name: 'Wallpaper 1', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Download', exact: true })).toBeVisible();
+  // The dialog's Retry must not come within the app's pause after the viewer came on top.
+  await letScreenSettle(page);
   await flap();
   await page.getByRole('button', { name: 'Download', exact: true }).click();
   await closeAd(page);
