@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'e2e/artifacts/*', '**/*.json', 'bench/out/*', 'bench/empty_app/dist/*'] },
+  { ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'e2e/artifacts/*', '**/*.json', 'bench/out/*', 'bench/*/dist/*'] },
   {
     rules: {
       'no-restricted-imports': [
@@ -22,7 +22,7 @@ module.exports = defineConfig([
   },
   { files: ['scripts/**/*.mjs', 'scripts/**/*.cjs', 'plugins/**', 'bench/*.mjs', '*.config.js', 'e2e/**'], languageOptions: { globals: require('globals').node } },
   { files: ['bench/page_probe.js'], languageOptions: { globals: require('globals').browser } },
-  // The empty app is the plain Expo starting point the bench compares against, not part of the app.
-  { files: ['bench/empty_app/**'], rules: { 'no-restricted-imports': 'off' } },
+  // The empty apps are the plain Expo starting points the bench compares against, not part of the app.
+  { files: ['bench/empty_*/**'], rules: { 'no-restricted-imports': 'off' } },
   { files: ['src/ui/text.tsx'], rules: { 'no-restricted-imports': 'off' } },
 ]);
