@@ -6,7 +6,7 @@ type RuleNode = Rule['nodes'][number];
 
 /**
  * Text colours that fall short of the contrast minimum but are the app's fixed look, as axe reports
- * them. The README's accessibility section lists the same pairs; any other shortfall fails the flow.
+ * them. The accessibility section of docs/testing.md lists the same pairs; any other shortfall fails the flow.
  */
 export const contrastExceptions: readonly { foreground: string; background: string }[] = [
   // The dialogs' black titles and messages on their dark grey.

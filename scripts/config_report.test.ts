@@ -7,12 +7,12 @@ import { configReport } from './config_report';
 
 const root = join(__dirname, '..');
 
-/** The sample document of the README's section on checking a document. */
-function readmeSample(): string {
-  const readme = readFileSync(join(root, 'README.md'), 'utf8');
-  const section = readme.slice(readme.indexOf('## Checking a configuration document'));
+/** The sample document of the publishing guide's section on checking a document. */
+function guideSample(): string {
+  const guide = readFileSync(join(root, 'docs/publishing.md'), 'utf8');
+  const section = guide.slice(guide.indexOf('## Checking a configuration document'));
   const sample = /```json\n([\s\S]*?)```/.exec(section);
-  if (!sample) throw new Error('The README shows no sample configuration document');
+  if (!sample) throw new Error('The publishing guide shows no sample configuration document');
   return sample[1];
 }
 
@@ -21,11 +21,11 @@ const report = (document: object) => configReport(JSON.stringify(document)).line
 describe('configReport', () => {
   it('shows the same sample as the sample file', () => {
     const file = readFileSync(join(root, 'config/advertisment.sample.json'), 'utf8');
-    expect(JSON.parse(readmeSample())).toEqual(JSON.parse(file));
+    expect(JSON.parse(guideSample())).toEqual(JSON.parse(file));
   });
 
-  it('passes the README sample, applying every key', () => {
-    const { lines, appliesWholly } = configReport(readmeSample());
+  it('passes the publishing guide sample, applying every key', () => {
+    const { lines, appliesWholly } = configReport(guideSample());
     expect(appliesWholly).toBe(true);
     expect(lines.filter((line) => line.includes('takes effect'))).toHaveLength(10);
     expect(lines.at(-1)).toBe('The app applies the whole document.');
@@ -99,7 +99,7 @@ describe('npm run config:check', () => {
   const directory = mkdtempSync(join(tmpdir(), 'lumora-config-'));
 
   it.each<[string, string, number, string]>([
-    ['the README sample', readmeSample(), 0, 'The app applies the whole document.'],
+    ['the publishing guide sample', guideSample(), 0, 'The app applies the whole document.'],
     ['a wrong-typed key', '{"whichad": "0"}', 1, '"whichad" has a value of the wrong type'],
   ])('exits as the report says for %s', (name, text, status, output) => {
     const file = join(directory, `${name.replace(/\W+/g, '_')}.json`);
