@@ -67,6 +67,61 @@ describe('configReport', () => {
     expect(lines[0].startsWith(start)).toBe(true);
   });
 
+  it('reads a document saved with a byte-order mark', () => {
+    const { lines, appliesWholly } = configReport('\ufeff{"whichad": 0}');
+    expect(appliesWholly).toBe(true);
+    expect(lines).toContain('  whichad: takes effect, adNetwork = 0');
+  });
+
+  // Keys and values come from the publisher's file: each stays on its one line, as it would be typed.
+  it.each<[string, object, string]>([
+    ['a newline in a key', { 'a\nb': 0 }, '  a\\nb: not a key the app knows, ignored (misspelt?)'],
+    ['a tab, an escape and a backslash in a key', { 'a\t\u001b[2Jb\\': 0 }, '  a\\t\\u001b[2Jb\\\\: not a key the app knows, ignored (misspelt?)'],
+    ['a right-to-left override in a key', { 'loader\u202e': true }, '  loader\\u202e: not a key the app knows, ignored (misspelt?)'],
+    ['a control character in a value', { openad: 'ca-app\r\npub' }, '  openad: takes effect, openAdUnit = "ca-app\\r\\npub"'],
+    ['a value 500 characters long', { openad: 'u'.repeat(500) }, `  openad: takes effect, openAdUnit = "${'u'.repeat(80)}…" (500 characters)`],
+  ])('shows %s on one line', (_case, document, line) => {
+    const { lines } = configReport(JSON.stringify(document));
+    expect(lines).toContain(line);
+    expect(lines.every((each) => !/[\u0000-\u001f\u202e]/.test(each) && each.length <= 250)).toBe(true);
+  });
+
+  it('names the first few keys the app does not know, and counts the rest', () => {
+    const document = Object.fromEntries(Array.from({ length: 12 }, (_, n) => [`extra${n}`, n]));
+    const { lines } = configReport(JSON.stringify(document));
+    expect(lines.filter((line) => line.endsWith('not a key the app knows, ignored (misspelt?)'))).toHaveLength(5);
+    expect(lines).toContain('  … and 7 more keys the app does not know, ignored');
+    expect(lines.at(-1)).toBe(
+      'The app would not apply the whole document: "extra0" is not a key the app knows; "extra1" is not a key the app knows; ' +
+        '"extra2" is not a key the app knows; "extra3" is not a key the app knows; "extra4" is not a key the app knows; ' +
+        'and 7 more keys it does not know.',
+    );
+  });
+
+  const nested = (levels: number): object => (levels === 1 ? { whichad: 0 } : { m: nested(levels - 1) });
+  // Firestore counts the collection and document ids (each in UTF-8 with one more byte), 16 bytes, each
+  // field's name and value the same way, and 32 bytes: "openad" with a text of n bytes takes 90 + n.
+  const bytes = (n: number) => ({ openad: 'x'.repeat(n) });
+  const limit = 1_048_576 - 90;
+
+  it.each<[string, object, string | null]>([
+    ['fields 20 levels deep', nested(20), null],
+    ['fields 21 levels deep', nested(21), "The document's fields nest 21 levels deep in maps and arrays; Firestore stores at most 20, so the document cannot be saved."],
+    ['arrays 21 levels deep', { whichad: 0, list: JSON.parse('['.repeat(20) + ']'.repeat(20)) }, "The document's fields nest 21 levels deep in maps and arrays; Firestore stores at most 20, so the document cannot be saved."],
+    ['a document of exactly 1 MiB', bytes(limit), null],
+    ['two-byte characters up to exactly 1 MiB', { openad: 'é'.repeat(limit / 2) }, null],
+    ['a document one byte over 1 MiB', bytes(limit + 1), 'The document takes 1,048,577 bytes as Firestore counts them; Firestore stores at most 1,048,576 bytes (1 MiB) in one document, so it cannot be saved.'],
+    ['two-byte characters past 1 MiB', { openad: 'é'.repeat(limit / 2), loader: 'é' }, 'The document takes 1,048,586 bytes as Firestore counts them; Firestore stores at most 1,048,576 bytes (1 MiB) in one document, so it cannot be saved.'],
+  ])('checks %s against what Firestore stores', (_case, document, refusal) => {
+    const { lines, appliesWholly } = configReport(JSON.stringify(document));
+    if (refusal === null) {
+      expect(lines[0]).toBe('Keys, in the order the app applies them:');
+    } else {
+      expect(lines).toEqual([refusal]);
+      expect(appliesWholly).toBe(false);
+    }
+  });
+
   it.each<[object, string]>([
     [{ whichad: 0, intervalue: 3 }, 'every 2nd thumbnail tap leads through an interstitial (intervalue 3)'],
     [{ whichad: 0, intervalue: 2 }, 'every thumbnail tap leads through an interstitial (intervalue 2)'],
@@ -97,15 +152,52 @@ describe('configReport', () => {
 
 describe('npm run config:check', () => {
   const directory = mkdtempSync(join(tmpdir(), 'lumora-config-'));
+  const run = (file: string) =>
+    spawnSync(process.execPath, ['scripts/run_ts.cjs', 'scripts/check_config.ts', file], { cwd: root, encoding: 'utf8' });
+  const written = (name: string, text: string) => {
+    const file = join(directory, name);
+    writeFileSync(file, text);
+    return file;
+  };
 
   it.each<[string, string, number, string]>([
     ['the publishing guide sample', guideSample(), 0, 'The app applies the whole document.'],
     ['a wrong-typed key', '{"whichad": "0"}', 1, '"whichad" has a value of the wrong type'],
   ])('exits as the report says for %s', (name, text, status, output) => {
-    const file = join(directory, `${name.replace(/\W+/g, '_')}.json`);
-    writeFileSync(file, text);
-    const run = spawnSync(process.execPath, ['scripts/run_ts.cjs', 'scripts/check_config.ts', file], { cwd: root, encoding: 'utf8' });
-    expect(run.stdout).toContain(output);
-    expect(run.status).toBe(status);
+    const checked = run(written(`${name.replace(/\W+/g, '_')}.json`, text));
+    expect(checked.stdout).toContain(output);
+    expect(checked.status).toBe(status);
+  });
+
+  let deep: object = { whichad: 0 };
+  for (let level = 1; level < 30; level += 1) deep = { m: deep };
+
+  // Each ends in one line that says what is wrong, never a stack trace.
+  it.each<[string, () => string, string]>([
+    ['a missing file', () => join(directory, 'missing.json'), `There is no file "${join(directory, 'missing.json')}".`],
+    ['a folder', () => directory, `"${directory}" is a folder; give the JSON file in it.`],
+    [
+      'a document 30 levels deep',
+      () => written('deep.json', JSON.stringify(deep)),
+      "The document's fields nest 30 levels deep in maps and arrays; Firestore stores at most 20, so the document cannot be saved.",
+    ],
+    [
+      'a document of 2 MiB',
+      () => written('large.json', JSON.stringify({ openad: 'x'.repeat(2 * 1_048_576) })),
+      'The document takes 2,097,242 bytes as Firestore counts them; Firestore stores at most 1,048,576 bytes (1 MiB) in one document, so it cannot be saved.',
+    ],
+  ])('fails on %s in one line', (_case, file, line) => {
+    const checked = run(file());
+    expect((checked.stdout + checked.stderr).trim().split('\n')).toEqual([line]);
+    expect(checked.status).toBe(1);
+  });
+
+  it('fails on a key with a newline, which it shows escaped on its one line', () => {
+    const checked = run(written('newline.json', '{"whichad": 0, "a\\nb": 1}'));
+    const lines = checked.stdout.split('\n');
+    expect(lines).toContain('  a\\nb: not a key the app knows, ignored (misspelt?)');
+    expect(lines.at(-2)).toBe('The app would not apply the whole document: "a\\nb" is not a key the app knows.');
+    expect(checked.stderr).toBe('');
+    expect(checked.status).toBe(1);
   });
 });

@@ -1,6 +1,8 @@
+import { buildSettings } from '@/build_settings';
 import { getcon } from '@/constant/controller';
 import {
   apply,
+  configCollection,
   configKeys,
   parseConfigDocument,
   readConfig,
@@ -9,11 +11,43 @@ import {
   type ConfigReading,
 } from '@/controller/firestore_lumorawall/config_reader';
 
+import { documentSize, maxDocumentBytes, maxNesting, nesting } from './firestore_limits';
+
 export interface ConfigReport {
   lines: string[];
   /** Whether the app would apply every key of the document. */
   appliesWholly: boolean;
 }
+
+// Control and invisible characters would break a line or hide what a key really is.
+const unprintable = /[\u0000-\u001f\u007f-\u009f\u00ad\u061c\u180e\u200b-\u200f\u2028-\u202e\u2060-\u2069\ud800-\udfff\ufeff]/;
+const named: Record<string, string> = { '\n': '\\n', '\r': '\\r', '\t': '\\t' };
+
+function escaped(character: string): string {
+  if (named[character]) return named[character];
+  if (!unprintable.test(character)) return character;
+  return `\\u${character.charCodeAt(0).toString(16).padStart(4, '0')}`;
+}
+
+function clipped(text: string, longest: number, escape: (character: string) => string, quote = ''): string {
+  let line = '';
+  for (const character of text) {
+    if (line.length >= longest) return `${quote}${line}…${quote} (${[...text].length} characters)`;
+    line += escape(character);
+  }
+  return `${quote}${line}${quote}`;
+}
+
+/** A message on one line: unprintable characters escaped, a long one cut short. */
+const oneLine = (text: string) => clipped(text, 200, escaped);
+
+// Text from the document, as it would be typed: a backslash doubled as well.
+const typed = (character: string) => (character === '\\' ? '\\\\' : escaped(character));
+
+/** A key or value of the document on one line, a long one cut short. */
+const shown = (text: string) => clipped(text, 80, typed);
+
+const quoted = (text: string) => clipped(text, 80, typed, '"');
 
 function ordinal(n: number): string {
   const suffix = n % 100 >= 11 && n % 100 <= 13 ? 'th' : ({ 1: 'st', 2: 'nd', 3: 'rd' } as Record<number, string>)[n % 10] ?? 'th';
@@ -25,8 +59,19 @@ function everyNth(n: number): string {
 }
 
 function unit(id: string): string {
-  return id === '' ? 'none (nothing can load)' : id;
+  return id === '' ? 'none (nothing can load)' : shown(id);
 }
+
+// A document may hold thousands of keys the app ignores; the first few tell what went wrong.
+const unknownShown = 5;
+
+function unknownKeyList(keys: readonly string[]): string {
+  const named = keys.slice(0, unknownShown).map((key) => `${quoted(key)} is not a key the app knows`);
+  if (keys.length > unknownShown) named.push(`and ${keys.length - unknownShown} more keys it does not know`);
+  return named.join('; ');
+}
+
+const valueShown = (value: string | number | boolean) => (typeof value === 'string' ? quoted(value) : String(value));
 
 function keyLines(document: ConfigDocument, reading: ConfigReading, initial: getcon): string[] {
   const lines: string[] = [];
@@ -35,16 +80,18 @@ function keyLines(document: ConfigDocument, reading: ConfigReading, initial: get
     const assignment = reading.assignments.find((item) => item.key === rule.key);
     if (reading.stop?.key === rule.key) {
       stopped = true;
-      lines.push(`  ${rule.key}: ${reading.stop.error.message}. Reading stops here: this key and the keys after it are not applied`);
+      lines.push(`  ${rule.key}: ${oneLine(reading.stop.error.message)}. Reading stops here: this key and the keys after it are not applied`);
     } else if (assignment) {
-      lines.push(`  ${rule.key}: takes effect, ${rule.member} = ${JSON.stringify(assignment.value)}`);
+      lines.push(`  ${rule.key}: takes effect, ${rule.member} = ${valueShown(assignment.value)}`);
     } else if (stopped && rule.key in document) {
       lines.push(`  ${rule.key}: not applied (reading stopped at "${reading.stop?.key}")`);
     } else {
       lines.push(`  ${rule.key}: absent, ${rule.member} keeps ${JSON.stringify(initial[rule.member])}`);
     }
   }
-  for (const key of reading.unknownKeys) lines.push(`  ${key}: not a key the app knows, ignored (misspelt?)`);
+  for (const key of reading.unknownKeys.slice(0, unknownShown)) lines.push(`  ${shown(key)}: not a key the app knows, ignored (misspelt?)`);
+  const more = reading.unknownKeys.length - unknownShown;
+  if (more > 0) lines.push(`  … and ${more} more keys the app does not know, ignored`);
   return lines;
 }
 
@@ -69,7 +116,7 @@ function behaviourLines(document: ConfigDocument, reading: ConfigReading, app: g
   const lines: string[] = [];
   if (reading.stop) {
     lines.push(
-      `  The read fails ("Could not get data ${reading.stop.error.message}"): the splash check-in ends before its ad step, so`,
+      `  The read fails ("Could not get data ${oneLine(reading.stop.error.message)}"): the splash check-in ends before its ad step, so`,
       '  there is no start-page ad and no Facebook interstitial preload. The values below are those applied before the failure.',
     );
   }
@@ -93,7 +140,7 @@ function behaviourLines(document: ConfigDocument, reading: ConfigReading, app: g
   try {
     startUnit = startPageAdUnit(document);
   } catch (error) {
-    lines.push(`  Start page: the second read fails (${(error as Error).message}), so no start-page ad is requested.`);
+    lines.push(`  Start page: the second read fails (${oneLine((error as Error).message)}), so no start-page ad is requested.`);
     return lines;
   }
   lines.push(
@@ -104,14 +151,32 @@ function behaviourLines(document: ConfigDocument, reading: ConfigReading, app: g
   return lines;
 }
 
+/** Why Firestore would not store the document at all, if it would not. */
+function storageProblem(document: ConfigDocument): string | null {
+  const levels = nesting(document);
+  if (levels > maxNesting) {
+    return `The document's fields nest ${levels} levels deep in maps and arrays; Firestore stores at most ${maxNesting}, so the document cannot be saved.`;
+  }
+  const bytes = documentSize([configCollection, buildSettings.configDocumentId], document);
+  if (bytes > maxDocumentBytes) {
+    return `The document takes ${bytes.toLocaleString('en-US')} bytes as Firestore counts them; Firestore stores at most 1,048,576 bytes (1 MiB) in one document, so it cannot be saved.`;
+  }
+  return null;
+}
+
+const cannotRead = (line: string): ConfigReport => ({ lines: [line], appliesWholly: false });
+
 /** What the app makes of a configuration document written as JSON, line by line. */
 export function configReport(json: string): ConfigReport {
-  const parsed = parseConfigDocument(json);
+  // Editors on some systems save a byte-order mark, which is not part of the JSON.
+  const parsed = parseConfigDocument(json.replace(/^\ufeff/, ''));
   if (!('document' in parsed)) {
-    const why = parsed.problem === 'invalid JSON' ? `is not valid JSON (${parsed.detail})` : `must be a JSON object, not ${parsed.detail}`;
-    return { lines: [`The document ${why}; the app could not read it at all.`], appliesWholly: false };
+    const why = parsed.problem === 'invalid JSON' ? `is not valid JSON (${oneLine(parsed.detail)})` : `must be a JSON object, not ${oneLine(parsed.detail)}`;
+    return cannotRead(`The document ${why}; the app could not read it at all.`);
   }
   const { document } = parsed;
+  const refused = storageProblem(document);
+  if (refused) return cannotRead(refused);
   const reading = readConfig(document);
   const app = new getcon();
   const initial = new getcon();
@@ -119,7 +184,7 @@ export function configReport(json: string): ConfigReport {
 
   const problems = [
     ...(reading.stop ? [`"${reading.stop.key}" has a value of the wrong type`] : []),
-    ...reading.unknownKeys.map((key) => `"${key}" is not a key the app knows`),
+    ...(reading.unknownKeys.length > 0 ? [unknownKeyList(reading.unknownKeys)] : []),
   ];
   const lines = [
     'Keys, in the order the app applies them:',

@@ -1,7 +1,8 @@
 // Serves the web export on 127.0.0.1 for the end-to-end flows; unknown paths get the app page.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// A port of 0 takes a free one; the line printed once it listens names the port.
+import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 
 const root = resolve(process.argv[2] ?? 'dist');
 const port = Number(process.argv[3] ?? 4173);
@@ -20,10 +21,50 @@ const types = {
   '.svg': 'image/svg+xml',
 };
 
-createServer((request, response) => {
-  const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-  let file = join(root, normalize(path).replace(/^(\.\.[/\\])+/, ''));
-  if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-  response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(response);
-}).listen(port, '127.0.0.1', () => console.log(`serving ${root} on http://127.0.0.1:${port}`));
+/** The file under the root that a request path names, or null when the path is malformed or leads out. */
+function fileOf(target) {
+  // Only paths: no absolute addresses, no `*`.
+  if (!target.startsWith('/')) return null;
+  let path;
+  try {
+    path = decodeURIComponent(target.split(/[?#]/, 1)[0]);
+  } catch {
+    return null;
+  }
+  if (path.includes('\0') || path.split(/[/\\]/).includes('..')) return null;
+  const file = join(root, path);
+  const inside = relative(root, file);
+  return inside === '..' || inside.startsWith(`..${sep}`) || isAbsolute(inside) ? null : file;
+}
+
+const isFile = (file) => {
+  try {
+    return statSync(file).isFile();
+  } catch {
+    return false;
+  }
+};
+
+function answer(response, status, text) {
+  response.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' });
+  response.end(`${text}\n`);
+}
+
+const server = createServer((request, response) => {
+  const named = fileOf(request.url ?? '/');
+  if (named === null) {
+    answer(response, 400, 'Bad request: a malformed path, or one that leads outside the app');
+    return;
+  }
+  const file = isFile(named) ? named : join(root, 'index.html');
+  const stream = createReadStream(file);
+  stream.once('open', () => {
+    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    stream.pipe(response);
+  });
+  stream.once('error', () => {
+    if (response.headersSent) response.destroy();
+    else answer(response, 500, 'The file could not be read');
+  });
+});
+server.listen(port, '127.0.0.1', () => console.log(`serving ${root} on http://127.0.0.1:${server.address().port}`));

@@ -1,7 +1,13 @@
+import { buildSettings } from '@/build_settings';
 import { gcontrolloer } from '@/constant/controller';
+import { urlpassweb, shareApp } from '@/controller/utility_lumorawallpaper/links';
+import { needpermission } from '@/controller/utility_lumorawallpaper/permission';
+import { shar } from '@/controller/utility_lumorawallpaper/wallpaper';
 import { fakeAdmob, type FakeFullScreenAd } from '@/platform/admob/fake';
 import { fakeAppState } from '@/platform/app_state/fake';
 import { fakeClock } from '@/platform/clock/fake';
+import { fakeFiles } from '@/platform/files/fake';
+import { fakePermissions } from '@/platform/permissions/fake';
 
 import { adConsent } from './ad_consent';
 import { AppOpenAdManager } from './Add_open_ad_manger';
@@ -98,58 +104,128 @@ describe('AppLifecycleReactor', () => {
     new AppLifecycleReactor(manager).listenToAppStateChanges();
     return ad;
   }
+  const away = () => fakeAppState.move('background');
+  const back = () => fakeAppState.move('foreground');
+  const seconds = (n: number) => fakeClock.advance(n * 1_000_000);
 
   it('shows the ad when the user brings the app back, and ignores going to the background', () => {
     const ad = listening();
-    fakeAppState.move('background');
+    away();
     expect(ad.shows).toBe(0);
-    fakeAppState.move('foreground');
+    back();
     expect(ad.shows).toBe(1);
   });
 
+  const wallpaper = 'assets/images/lumora/i7.jpeg';
+
+  // Every trip outside the app ends in a return to it.
+  it.each<[string, () => Promise<unknown>]>([
+    ['the store page', () => urlpassweb(buildSettings.storeUrl)],
+    ['the developer page', () => urlpassweb(buildSettings.developerUrl)],
+    ['the privacy page', () => urlpassweb(buildSettings.privacyUrl)],
+    ['the share sheet with the recommendation', shareApp],
+    ['the share sheet with a wallpaper', () => shar(wallpaper)],
+    [
+      'the settings page after a refused permission',
+      () => {
+        fakePermissions.answers = ['denied', 'denied'];
+        return needpermission();
+      },
+    ],
+  ])('shows the ad on coming back from %s', async (_trip, leave) => {
+    fakeFiles.assets.set(wallpaper, new Uint8Array([0xff, 0xd8]));
+    const ad = listening();
+    await leave();
+    away();
+    seconds(30);
+    back();
+    expect(ad.shows).toBe(1);
+  });
+
+  // A full-screen ad moves the app to the background as it comes up and back when it closes.
+  it('shows no ad when an interstitial closes, and one when the user leaves a second later and comes back', () => {
+    const ad = listening();
+    expectOwnReturn();
+    away();
+    seconds(30);
+    back();
+    expect(ad.shows).toBe(0);
+
+    seconds(1);
+    away();
+    seconds(5);
+    back();
+    expect(ad.shows).toBe(1);
+  });
+
+  it('shows no ad over an interstitial the user left and came back to', () => {
+    const ad = listening();
+    expectOwnReturn();
+    seconds(2);
+    away();
+    // Leaving the app and coming back to the ad reports nothing: the app stays behind the ad.
+    seconds(60);
+    back();
+    expect(ad.shows).toBe(0);
+  });
+
+  it('lets the app-open ad itself not trigger another one, and shows the next when the user leaves a second after closing it', () => {
+    const ad = listening();
+    away();
+    back();
+    ad.callbacks?.onShowed();
+    away();
+    ad.callbacks?.onDismissed();
+    const next = fakeAdmob.appOpens[1].load();
+    back();
+    expect(next.shows).toBe(0);
+
+    seconds(1);
+    away();
+    back();
+    expect(next.shows).toBe(1);
+  });
+
+  it('shows the next ad when the user leaves a second after closing one that never moved the app', () => {
+    const ad = listening();
+    away();
+    back();
+    ad.callbacks?.onShowed();
+    ad.callbacks?.onDismissed();
+    const next = fakeAdmob.appOpens[1].load();
+    seconds(1);
+    away();
+    back();
+    expect(next.shows).toBe(1);
+  });
+
+  // The bound: a cover's own move comes within 2 s of the show; a later one is the user's.
   it.each([
-    ['a full-screen ad of its own', 0],
-    ['an outside screen it opened a moment ago', 4_000_000],
-  ])('shows no ad on coming back from %s', (_case, delay) => {
+    ['2 s after its show as the ad’s', 2_000_000, 0],
+    ['a microsecond later as the user’s', 2_000_001, 1],
+  ])('after an ad that never moved the app, counts a move to the background %s', (_case, delay, shows) => {
     const ad = listening();
     expectOwnReturn();
     fakeClock.advance(delay);
-    fakeAppState.move('background');
-    fakeClock.advance(30_000_000);
-    fakeAppState.move('foreground');
-    expect(ad.shows).toBe(0);
-
-    fakeAppState.move('background');
-    fakeAppState.move('foreground');
-    expect(ad.shows).toBe(1);
+    away();
+    back();
+    expect(ad.shows).toBe(shows);
   });
 
-  it('counts a leave long after the app covered itself as the user’s own', () => {
+  it('shows no ad on coming back from the permission dialog', async () => {
     const ad = listening();
-    expectOwnReturn();
-    fakeClock.advance(60_000_000);
-    fakeAppState.move('background');
-    fakeAppState.move('foreground');
-    expect(ad.shows).toBe(1);
+    const asking = needpermission();
+    away();
+    back();
+    await asking;
+    expect(ad.shows).toBe(0);
   });
 
   it('shows no ad over the privacy options form when the user comes back to it', () => {
     const ad = listening();
     adConsent.privacyOptionsOpen = true;
-    fakeAppState.move('background');
-    fakeAppState.move('foreground');
+    away();
+    back();
     expect(ad.shows).toBe(0);
-  });
-
-  it('lets the app-open ad itself not trigger another one', () => {
-    const ad = listening();
-    fakeAppState.move('background');
-    fakeAppState.move('foreground');
-    ad.callbacks?.onShowed();
-    fakeAppState.move('background');
-    ad.callbacks?.onDismissed();
-    const next = fakeAdmob.appOpens[1].load();
-    fakeAppState.move('foreground');
-    expect(next.shows).toBe(0);
   });
 });

@@ -38,23 +38,25 @@ export class AppOpenAdManager {
       this.loadAd();
       return;
     }
+    const uncover = expectOwnReturn();
     ad.setFullScreenCallbacks({
       onShowed: () => {
         this.adShowing = true;
       },
       onDismissed: () => {
+        uncover();
         this.adShowing = false;
         ad.dispose();
         this.cachedAd = null;
         this.loadAd();
       },
       onFailedToShow: () => {
+        uncover();
         this.adShowing = false;
         ad.dispose();
         this.cachedAd = null;
       },
     });
-    expectOwnReturn();
-    ad.show().catch(ignore);
+    ad.show().catch(uncover);
   }
 }

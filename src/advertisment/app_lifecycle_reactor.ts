@@ -5,7 +5,7 @@ import { adConsent } from './ad_consent';
 import type { AppOpenAdManager } from './Add_open_ad_manger';
 import { isUserReturn } from './own_return';
 
-/** Shows the app-open ad whenever the user brings the app back to the foreground. */
+/** Shows the app-open ad whenever the app comes back to the foreground, from wherever the user went. */
 export class AppLifecycleReactor {
   constructor(readonly manager: AppOpenAdManager) {}
 
@@ -14,8 +14,8 @@ export class AppLifecycleReactor {
     appState.subscribe((state) => this._onAppStateChanged(state));
   }
 
-  // Returns from the app's own full-screen ads and outside screens bring no ad: stacking
-  // full-screen ads is against ad policy. Nor does a return to the privacy options form.
+  // Closing one of the app's full-screen ads brings no other at once: stacking full-screen ads
+  // is against ad policy. Nor does a return to the privacy options form.
   _onAppStateChanged(state: AppState): void {
     if (isUserReturn(state) && !adConsent.privacyOptionsOpen) this.manager.showAdIfAvailable();
   }

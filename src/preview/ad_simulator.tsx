@@ -98,6 +98,12 @@ export function resetAdSimulator(): void {
   screenAds.set([]);
 }
 
+// Where a full-screen test ad keeps its close button, in the top right corner.
+const closeButton = { inset: 16, size: 40, hitSlop: 12 };
+
+/** How far down the phone frame a full-screen test ad's close button reaches, with its touch margin. */
+export const closeButtonReach = closeButton.inset + closeButton.size + closeButton.hitSlop;
+
 /** Draws the full-screen test ad over the whole phone frame; mount it as the frame's last child. */
 export function AdSimulatorHost() {
   const ad = useSyncExternalStore(screenAds.subscribe, currentScreenAd);
@@ -121,7 +127,7 @@ export function AdSimulatorHost() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close ad"
-        hitSlop={12}
+        hitSlop={closeButton.hitSlop}
         onPress={closeScreenAd}
         style={styles.close}
       >
@@ -247,11 +253,11 @@ const styles = StyleSheet.create({
   note: { color: '#b0b0b0', fontFamily: poppins.regular, fontSize: 14, marginTop: 16, textAlign: 'center' },
   close: {
     position: 'absolute',
-    top: 16,
-    right: 16,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    top: closeButton.inset,
+    right: closeButton.inset,
+    width: closeButton.size,
+    height: closeButton.size,
+    borderRadius: closeButton.size / 2,
     backgroundColor: '#333333',
     alignItems: 'center',
     justifyContent: 'center',

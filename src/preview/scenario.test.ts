@@ -52,9 +52,31 @@ describe('the preview scenario from the page address', () => {
     ['?adFail=native,nonsense', 'adFail', '"adFail" names no placement nonsense; use interstitial, appOpen, native, fbInterstitial, fbBanner or all'],
     ['?storage=maybe', 'storageRefuses', '"storage" must be "ok" or "refuse", not "maybe"'],
     ['?consent=sometimes', 'consent', '"consent" must be required, not-required, failing, not "sometimes"'],
+    ['?adDelay=200&adDelay=300', 'adDelayMs', '"adDelay" is given 2 times'],
+    ['?adFail=native&storage=ok&adFail=all&adFail=', 'adFail', '"adFail" is given 3 times'],
+    ['?storage=%0Arefuse%E2%80%AE', 'storageRefuses', '"storage" must be "ok" or "refuse", not "\\nrefuse\\u202e"'],
+    [`?config=${'x'.repeat(70)}`, 'config', `"config" is not valid JSON: ${'x'.repeat(60)}…`],
   ] as const)('for %s says why and keeps the default %s', (search, key, problem) => {
     const { scenario, problems } = readScenario(search);
-    expect(problems).toEqual([problem]);
+    expect(problems).toEqual([`${problem}; the preview uses its default instead.`]);
     expect(scenario[key]).toEqual(defaultScenario[key]);
+  });
+
+  it.each([
+    ['?adfail=all', '"adfail" is not a parameter the preview knows (did you mean "adFail"?), so it is ignored.'],
+    ['?delay=200', '"delay" is not a parameter the preview knows (the preview reads config, adFill, adDelay, adFail, storage, consent), so it is ignored.'],
+    ['?a%0Ab=1&a%0Ab=2', '"a\\nb" is not a parameter the preview knows (the preview reads config, adFill, adDelay, adFail, storage, consent), so it is ignored.'],
+  ])('names the parameter it does not know in %s, once', (search, problem) => {
+    expect(readScenario(search)).toEqual({ scenario: defaultScenario, problems: [problem] });
+  });
+
+  it('reports every bad parameter of one address, and still reads the good ones', () => {
+    const { scenario, problems } = readScenario('?adDelay=200&adFill=2&colour=red&storage=refuse&adFill=1&Consent=required');
+    expect(scenario).toEqual({ ...defaultScenario, adDelayMs: 200, storageRefuses: true });
+    expect(problems).toEqual([
+      '"adFill" is given 2 times; the preview uses its default instead.',
+      '"colour" is not a parameter the preview knows (the preview reads config, adFill, adDelay, adFail, storage, consent), so it is ignored.',
+      '"Consent" is not a parameter the preview knows (did you mean "consent"?), so it is ignored.',
+    ]);
   });
 });

@@ -4,9 +4,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { poppins } from '@/ui/fonts';
 import { Text } from '@/ui/text';
 
+import { closeButtonReach } from './ad_simulator';
 import { scenarioProblems } from './scenario';
 
-/** Says which page-address parameters the preview could not use; each of them kept its default. */
+/**
+ * Says which page-address parameters the preview could not use and what it does instead. It stays
+ * above everything until dismissed, below the reach of a test ad's close button, so the ad it may
+ * come up with can still be closed.
+ */
 export function ScenarioNotice() {
   const [problems] = useState(scenarioProblems);
   const [dismissed, setDismissed] = useState(false);
@@ -15,7 +20,7 @@ export function ScenarioNotice() {
     <View role="alert" aria-label="Preview parameters" style={styles.notice}>
       {problems.map((problem) => (
         <Text key={problem} style={styles.line}>
-          {`${problem}; the preview uses its default instead.`}
+          {problem}
         </Text>
       ))}
       <Pressable accessibilityRole="button" accessibilityLabel="Dismiss" onPress={() => setDismissed(true)} style={styles.dismiss}>
@@ -28,7 +33,7 @@ export function ScenarioNotice() {
 const styles = StyleSheet.create({
   notice: {
     position: 'absolute',
-    top: 8,
+    top: closeButtonReach + 8,
     left: 8,
     right: 8,
     zIndex: 1000,

@@ -1,6 +1,9 @@
 import type { getcon } from '@/constant/controller';
 import type { FieldValue } from '@/platform/firestore/types';
 
+/** The collection that holds the configuration document. */
+export const configCollection = 'advertisment';
+
 /** The configuration document's data, as the store hands it over. */
 export type ConfigDocument = Readonly<Record<string, FieldValue>>;
 

@@ -3,9 +3,7 @@ import { getcon } from '@/constant/controller';
 import { find } from '@/constant/registry';
 import { firestore } from '@/platform/firestore';
 
-import { apply, readConfig, startPageAdUnit, type ConfigDocument } from './config_reader';
-
-const configCollection = 'advertisment';
+import { apply, configCollection, readConfig, startPageAdUnit, type ConfigDocument } from './config_reader';
 
 async function readDocument<T>(read: (data: ConfigDocument | null) => T): Promise<T> {
   try {

@@ -1,4 +1,3 @@
-import { expectOwnReturn } from '@/advertisment/own_return';
 import { buildSettings } from '@/build_settings';
 import { links } from '@/platform/links';
 import { share } from '@/platform/share';
@@ -8,12 +7,10 @@ export const shareText = ['Lumora Hd Wallpaper', ' Download now...', buildSettin
 
 /** Opens an address in an outside app (store or browser); what it answers is not used. */
 export async function urlpassweb(address: string): Promise<void> {
-  expectOwnReturn();
   await links.openExternal(address).catch(() => {});
 }
 
 /** Hands the recommendation to the share sheet; settles once the sheet has been asked to open. */
 export async function shareApp(): Promise<void> {
-  expectOwnReturn();
   await share.shareText(shareText).catch(() => {});
 }

@@ -1,4 +1,3 @@
-import { isUserReturn } from '@/advertisment/own_return';
 import { fakeClock } from '@/platform/clock/fake';
 import { type Behaviour, deferred, fakeCalls } from '@/platform/fake_support';
 import { fakeFiles, fakeTempDir } from '@/platform/files/fake';
@@ -73,14 +72,12 @@ describe('wallpaper actions', () => {
     expect(fakeToast.shown).toEqual([]);
   });
 
-  it('shares the unchanged bytes as one JPEG file and expects the app to come back', async () => {
+  it('shares the unchanged bytes as one JPEG file', async () => {
     await expect(withSlowAssetRead(() => shar(path))).resolves.toBe(true);
 
     expect(fakeFiles.temp.get(tempName)?.bytes).toBe(bytes);
     expect(fakeShare.files).toEqual([{ uri: fakeTempDir + tempName, mimeType: 'image/jpeg' }]);
     expect(fakeShare.texts).toEqual([]);
-    isUserReturn('background');
-    expect(isUserReturn('foreground')).toBe(false);
     expect(fakeToast.shown).toEqual([]);
   });
 

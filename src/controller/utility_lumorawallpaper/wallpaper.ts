@@ -1,4 +1,3 @@
-import { expectOwnReturn } from '@/advertisment/own_return';
 import type { AssetPath } from '@/constant/gloable_lumora';
 import { clock } from '@/platform/clock';
 import { files } from '@/platform/files';
@@ -96,7 +95,6 @@ export function downloadimg(path: AssetPath): Promise<boolean> {
 export function shar(path: AssetPath): Promise<boolean> {
   return attempt('Could not share the wallpaper', async () => {
     const uri = await tempCopy(path);
-    expectOwnReturn();
     await share.shareFile(uri, 'image/jpeg');
     return true;
   });
