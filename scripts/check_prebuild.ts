@@ -61,8 +61,7 @@ async function checkManifest(work: string): Promise<boolean> {
   const placeholders = projectPlaceholders(work);
   const result = mergeManifests({ app: manifest, libraries: manifests, placeholders, settings }, classpath);
   console.log(`prebuild: merged the app manifest with ${manifests.length} library manifests (${mergerMainClass})`);
-  console.log(`  build settings: ${JSON.stringify(settings)}`);
-  console.log(`  placeholders: ${Object.entries(placeholders).map(([name, value]) => `${name}=${value}`).join(' ')}`);
+  console.log(`  command: ${result.command.join(' ')}`);
   for (const warning of result.warnings) console.log(`  merger: ${warning}`);
   if (result.merged === null) {
     for (const error of result.errors) console.error(`Manifest merge failed: ${error}`);
