@@ -1,75 +1,79 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { buildIds, releaseRefusal } from './plugins/release_ids';
+
 const androidPackage = 'com.lumorawallpapers.app';
 
-// Release builds pass the real identifiers through the environment; the defaults are
-// Google's published sample AdMob app id and a preview Firebase project file, so that a
-// fresh checkout prebuilds and runs without any private configuration.
-const admobAndroidAppId = process.env.ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713';
-const googleServicesFile = process.env.GOOGLE_SERVICES_JSON ?? './config/google-services.preview.json';
-
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Lumora Wallpapers',
-  slug: 'lumora-wallpapers',
-  version: '1.0.0',
-  orientation: 'portrait',
-  icon: './assets/icon.png',
-  userInterfaceStyle: 'dark',
-  backgroundColor: '#000000',
-  platforms: ['android', 'web'],
-  android: {
-    package: androidPackage,
-    versionCode: 1,
-    googleServicesFile,
-    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#000000' },
-    // Nothing the app keeps is worth restoring on another phone.
-    allowBackup: false,
-    permissions: [
-      'android.permission.SET_WALLPAPER',
-      'android.permission.INTERNET',
-      'android.permission.ACCESS_NETWORK_STATE',
-      // Saving into the public pictures folder needs it only up to Android 10 (capped by its plugin).
-      'android.permission.WRITE_EXTERNAL_STORAGE',
+// Release builds pass the real identifiers through the environment and are made with
+// LUMORA_RELEASE=1, which refuses the samples that the preview, the tests and debug builds use.
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+  const { admobAndroidAppId, googleServicesFile, unfit } = buildIds(process.env, projectRoot);
+  if (process.env.LUMORA_RELEASE === '1' && unfit.length > 0) throw new Error(releaseRefusal(unfit));
+  return {
+    ...config,
+    name: 'Lumora Wallpapers',
+    slug: 'lumora-wallpapers',
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: './assets/icon.png',
+    userInterfaceStyle: 'dark',
+    backgroundColor: '#000000',
+    platforms: ['android', 'web'],
+    android: {
+      package: androidPackage,
+      versionCode: 1,
+      googleServicesFile,
+      adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#000000' },
+      // Nothing the app keeps is worth restoring on another phone.
+      allowBackup: false,
+      permissions: [
+        'android.permission.SET_WALLPAPER',
+        'android.permission.INTERNET',
+        'android.permission.ACCESS_NETWORK_STATE',
+        // Saving into the public pictures folder needs it only up to Android 10 (capped by its plugin).
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
+      // The app only adds its own pictures, which needs no access to the user's photos, and
+      // schedules no notifications that would have to survive a restart.
+      blockedPermissions: [
+        'android.permission.RECORD_AUDIO',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_MEDIA_IMAGES',
+        'android.permission.READ_MEDIA_VIDEO',
+        'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+        'android.permission.ACCESS_MEDIA_LOCATION',
+        'android.permission.RECEIVE_BOOT_COMPLETED',
+      ],
+    },
+    web: { bundler: 'metro', output: 'single', favicon: './assets/images/logolumora.png' },
+    plugins: [
+      // Light status-bar icons over the app's black screens, from the first frame.
+      ['expo-status-bar', { style: 'light' }],
+      ['./plugins/admob_app_id.js', { androidAppId: admobAndroidAppId }],
+      '@react-native-firebase/app',
+      '@react-native-firebase/auth',
+      '@react-native-firebase/messaging',
+      ['expo-notifications', { defaultChannel: 'Title', icon: './assets/notification-icon.png', color: '#000000' }],
+      ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+      ['expo-media-library', { granularPermissions: [], isAccessMediaLocationEnabled: false }],
+      './plugins/storage_permissions.js',
+      ['expo-splash-screen', { backgroundColor: '#000000', image: './assets/images/logolumora.png', imageWidth: 160 }],
+      // Embedded at build time, so the first frame already has them.
+      [
+        'expo-font',
+        {
+          fonts: [
+            './node_modules/@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf',
+            './node_modules/@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf',
+          ],
+        },
+      ],
+      'expo-asset',
+      ['expo-build-properties', { android: { minSdkVersion: 24 } }],
+      './plugins/network_security.js',
+      // Without LUMORA_RELEASE=1 the samples may be in; the Gradle release tasks then stop.
+      ['./plugins/release_ids.js', { unfit }],
     ],
-    // The app only adds its own pictures, which needs no access to the user's photos, and
-    // schedules no notifications that would have to survive a restart.
-    blockedPermissions: [
-      'android.permission.RECORD_AUDIO',
-      'android.permission.SYSTEM_ALERT_WINDOW',
-      'android.permission.READ_MEDIA_IMAGES',
-      'android.permission.READ_MEDIA_VIDEO',
-      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
-      'android.permission.ACCESS_MEDIA_LOCATION',
-      'android.permission.RECEIVE_BOOT_COMPLETED',
-    ],
-  },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/images/logolumora.png' },
-  plugins: [
-    // Light status-bar icons over the app's black screens, from the first frame.
-    ['expo-status-bar', { style: 'light' }],
-    ['./plugins/admob_app_id.js', { androidAppId: admobAndroidAppId }],
-    '@react-native-firebase/app',
-    '@react-native-firebase/auth',
-    '@react-native-firebase/messaging',
-    ['expo-notifications', { defaultChannel: 'Title', icon: './assets/notification-icon.png', color: '#000000' }],
-    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
-    ['expo-media-library', { granularPermissions: [], isAccessMediaLocationEnabled: false }],
-    './plugins/storage_permissions.js',
-    ['expo-splash-screen', { backgroundColor: '#000000', image: './assets/images/logolumora.png', imageWidth: 160 }],
-    // Embedded at build time, so the first frame already has them.
-    [
-      'expo-font',
-      {
-        fonts: [
-          './node_modules/@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf',
-          './node_modules/@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf',
-        ],
-      },
-    ],
-    'expo-asset',
-    ['expo-build-properties', { android: { minSdkVersion: 24 } }],
-    './plugins/network_security.js',
-  ],
-  extra: { androidPackage },
-});
+    extra: { androidPackage },
+  };
+};

@@ -35,10 +35,10 @@ interface Element {
 }
 
 export interface ManifestSources {
-  /** The generated app manifest, which overrides the libraries' manifests when they are merged. */
-  app: string;
-  /** The manifests of the linked libraries, merged into the app's at build time. */
-  libraries: readonly { name: string; manifest: string }[];
+  /** The manifest as the build merges it: the generated app manifest with the libraries' merged in. */
+  merged: string;
+  /** The manifests that went into the merge ('app' and the libraries), to say where a permission comes from. */
+  inputs: readonly { name: string; manifest: string }[];
   /** The file the app manifest names as its network security configuration, if any. */
   networkSecurityConfig: string | null;
 }
@@ -61,8 +61,16 @@ async function parseManifest(xml: string): Promise<Element> {
   return parsed.manifest;
 }
 
+// The merger leaves its instructions in; the build drops what they remove before packaging.
+function kept(elements: Element[]): Element[] {
+  return elements.filter((element) => !['remove', 'removeAll'].includes(element.$?.['tools:node'] ?? ''));
+}
+
 function declared(manifest: Element): Element[] {
-  return [...children(manifest, 'uses-permission'), ...children(manifest, 'uses-permission-sdk-23')];
+  // Permissions the merger adds on its own (those implied for libraries without an SDK level) come
+  // out with the android prefix on the element.
+  const names = ['uses-permission', 'uses-permission-sdk-23', 'android:uses-permission'];
+  return kept(names.flatMap((name) => children(manifest, name)));
 }
 
 function maxSdk(element: Element): number | null {
@@ -70,44 +78,22 @@ function maxSdk(element: Element): number | null {
   return value === undefined ? null : Number(value);
 }
 
-/**
- * The permissions of the merged manifest: a library's declaration counts unless the app
- * removes it, and the app's own maximum API level wins where it replaces the libraries'.
- */
-export async function mergedPermissions(sources: ManifestSources): Promise<Permission[]> {
-  const app = declared(await parseManifest(sources.app));
-  const merged = new Map<string, Permission>();
-  for (const library of sources.libraries) {
-    for (const element of declared(await parseManifest(library.manifest))) {
+/** The permissions of the merged manifest, each with the inputs that declare it. */
+export async function mergedPermissions(sources: Pick<ManifestSources, 'merged' | 'inputs'>): Promise<Permission[]> {
+  const inputs = await Promise.all(
+    sources.inputs.map(async ({ name, manifest }) => ({ name, permissions: declared(await parseManifest(manifest)).map((permission) => permission.$?.['android:name']) })),
+  );
+  return declared(await parseManifest(sources.merged))
+    .map((element) => {
       const name = element.$?.['android:name'] ?? '';
-      const known = merged.get(name);
-      const level = maxSdk(element);
-      const widest =
-        known === undefined ? level : known.maxSdkVersion === null || level === null ? null : Math.max(known.maxSdkVersion, level);
-      merged.set(name, { name, maxSdkVersion: widest, from: [...(known?.from ?? []), library.name] });
-    }
-  }
-  for (const element of app) {
-    const name = element.$?.['android:name'] ?? '';
-    if (element.$?.['tools:node'] === 'remove') {
-      merged.delete(name);
-      continue;
-    }
-    const known = merged.get(name);
-    const replaces = (element.$?.['tools:replace'] ?? '').includes('android:maxSdkVersion');
-    const level = maxSdk(element);
-    merged.set(name, {
-      name,
-      maxSdkVersion: replaces || !known ? level : (level ?? known.maxSdkVersion),
-      from: ['app', ...(known?.from ?? [])],
-    });
-  }
-  return [...merged.values()].sort((a, b) => a.name.localeCompare(b.name));
+      return { name, maxSdkVersion: maxSdk(element), from: inputs.filter((input) => input.permissions.includes(name)).map((input) => input.name) };
+    })
+    .sort((a, b) => a.name.localeCompare(b.name));
 }
 
 function permissionProblems(permissions: readonly Permission[]): string[] {
   return permissions.flatMap(({ name, maxSdkVersion, from }) => {
-    const source = `(from ${from.join(', ')})`;
+    const source = from.length > 0 ? `(from ${from.join(', ')})` : '(added by the merge itself)';
     if (mediaReading.has(name)) return [`${name} reads the user's photos or media ${source}`];
     if (!(name in allowedPermissions)) return [`${name} is not a permission the app uses ${source}`];
     const limit = allowedPermissions[name];
@@ -137,10 +123,48 @@ function cleartextProblems(config: Element): string[] {
   return problems;
 }
 
-/** What keeps the generated Android project from being store-ready; empty when nothing does. */
+const componentKinds = ['activity', 'activity-alias', 'service', 'receiver', 'provider'] as const;
+
+function isLauncher(component: Element): boolean {
+  return children(component, 'intent-filter').some(
+    (filter) =>
+      children(filter, 'action').some((action) => action.$?.['android:name'] === 'android.intent.action.MAIN') &&
+      children(filter, 'category').some((category) => category.$?.['android:name'] === 'android.intent.category.LAUNCHER'),
+  );
+}
+
+function guarded(kind: string, attributes: Attributes): boolean {
+  if (attributes['android:permission']) return true;
+  return kind === 'provider' && Boolean(attributes['android:readPermission'] && attributes['android:writePermission']);
+}
+
+/**
+ * Components that other apps could start without asking: from Android 12 on, every component with
+ * an intent filter must say whether it is exported (the build refuses it otherwise), and the only
+ * ones exported without a permission may be the launcher activity.
+ */
+function exportedProblems(application: Element): string[] {
+  return componentKinds.flatMap((kind) =>
+    kept(children(application, kind)).flatMap((component) => {
+      const attributes = component.$ ?? {};
+      const name = `${kind} ${attributes['android:name'] ?? '(unnamed)'}`;
+      const exported = attributes['android:exported'];
+      if (exported === undefined) {
+        return children(component, 'intent-filter').length > 0 ? [`${name} has an intent filter but does not set android:exported`] : [];
+      }
+      if (exported === 'true' && !isLauncher(component) && !guarded(kind, attributes)) {
+        return [`${name} is exported to every app without a permission`];
+      }
+      return [];
+    }),
+  );
+}
+
+/** What keeps the merged Android manifest from being store-ready; empty when nothing does. */
 export async function manifestProblems(sources: ManifestSources): Promise<string[]> {
-  const manifest = await parseManifest(sources.app);
-  const application = children(manifest, 'application')[0]?.$ ?? {};
+  const manifest = await parseManifest(sources.merged);
+  const applicationElement = children(manifest, 'application')[0] ?? {};
+  const application = applicationElement.$ ?? {};
   const problems: string[] = [];
   if (application['android:allowBackup'] !== 'false') problems.push('android:allowBackup must be "false"');
   if (application['android:usesCleartextTraffic'] === 'true') problems.push('android:usesCleartextTraffic must not be "true"');
@@ -152,6 +176,20 @@ export async function manifestProblems(sources: ManifestSources): Promise<string
     if (typeof config !== 'object' || config === null) problems.push('the network security configuration is not one');
     else problems.push(...cleartextProblems(config as Element));
   }
+  problems.push(...exportedProblems(applicationElement));
   problems.push(...permissionProblems(await mergedPermissions(sources)));
   return problems;
+}
+
+/** The components of the merged manifest that other apps can start, with the permission they need. */
+export async function exportedComponents(merged: string): Promise<string[]> {
+  const application = children(await parseManifest(merged), 'application')[0] ?? {};
+  return componentKinds.flatMap((kind) =>
+    kept(children(application, kind))
+      .filter((component) => component.$?.['android:exported'] === 'true')
+      .map((component) => {
+        const permission = component.$?.['android:permission'];
+        return `${kind} ${component.$?.['android:name']}${isLauncher(component) ? ' (launcher)' : ''}${permission ? ` (needs ${permission})` : ''}`;
+      }),
+  );
 }

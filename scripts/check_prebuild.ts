@@ -1,39 +1,20 @@
 // Generates the Android project into a temporary copy of the app (never into the checkout)
-// and checks the manifest it will build: what the app needs from its config plugins, and
-// what the store requires of it once the libraries' manifests are merged in.
+// and checks what a release build of it would be made of: what the app needs from its config
+// plugins, the manifest the build merges from the app's and the libraries' manifests and what
+// the store requires of it, the refusal of sample ids, and the JavaScript bundle compiled to
+// Hermes bytecode.
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 
-import { manifestProblems, mergedPermissions, type ManifestSources } from './android_policy';
+import { buildHermesBundle } from './android_bundle';
+import { buildSettings, linkedLibraries, mergeManifests, mergerClasspath, mergerMainClass, projectPlaceholders } from './android_merge';
+import { exportedComponents, manifestProblems, mergedPermissions } from './android_policy';
+import { guardMarker } from '../plugins/release_ids';
 
 const root = resolve(__dirname, '..');
 const skip = new Set(['node_modules', 'android', 'ios', 'dist', '.git', '.expo', 'test-results', 'playwright-report']);
-
-interface ExpoModules {
-  modules: { packageName: string; projects: { sourceDir: string }[] }[];
-}
-interface ReactNativeConfig {
-  dependencies: Record<string, { platforms: { android?: { sourceDir: string } | null } }>;
-}
-
-function json<T>(cwd: string, args: string[]): T {
-  return JSON.parse(execFileSync('npx', ['expo-modules-autolinking', ...args, '--platform', 'android', '--json'], { cwd, encoding: 'utf8' }));
-}
-
-function libraryManifests(work: string, expo: ExpoModules): ManifestSources['libraries'] {
-  const expoModules = expo.modules.flatMap((module) =>
-    module.projects.map((project) => ({ name: module.packageName, sourceDir: project.sourceDir })),
-  );
-  const nativeModules = Object.entries(json<ReactNativeConfig>(work, ['react-native-config']).dependencies).flatMap(
-    ([name, dependency]) => (dependency.platforms.android ? [{ name, sourceDir: dependency.platforms.android.sourceDir }] : []),
-  );
-  return [...expoModules, ...nativeModules].flatMap(({ name, sourceDir }) => {
-    const path = join(sourceDir, 'src/main/AndroidManifest.xml');
-    return existsSync(path) ? [{ name, manifest: readFileSync(path, 'utf8') }] : [];
-  });
-}
 
 function networkSecurityConfig(app: string, manifest: string): string | null {
   const name = /android:networkSecurityConfig="@xml\/([\w.]+)"/.exec(manifest)?.[1];
@@ -41,19 +22,12 @@ function networkSecurityConfig(app: string, manifest: string): string | null {
   return path && existsSync(path) ? readFileSync(path, 'utf8') : null;
 }
 
-async function check(work: string): Promise<boolean> {
-  execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean'], {
-    cwd: work,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
+function reactNativeDir(work: string): string {
+  return dirname(require.resolve('react-native/package.json', { paths: [work] }));
+}
 
-  const expoModules = json<ExpoModules>(work, ['resolve']);
-  const linked = expoModules.modules.map((module) => module.packageName);
-  const unlinked = ['lumora-wallpaper', 'lumora-audience', 'lumora-process'].filter((name) => !linked.includes(name));
-
-  const app = join(work, 'android/app');
-  const manifest = readFileSync(join(app, 'src/main/AndroidManifest.xml'), 'utf8');
+// What the config plugins must have written into the generated project.
+function missingFromProject(app: string, manifest: string): string[] {
   const needed: [string, RegExp][] = [
     ['portrait orientation', /android:screenOrientation="portrait"/],
     ['AdMob application id', /android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID"/],
@@ -64,20 +38,74 @@ async function check(work: string): Promise<boolean> {
   for (const font of ['Poppins_400Regular.ttf', 'Poppins_700Bold.ttf']) {
     if (!existsSync(join(app, 'src/main/assets/fonts', font))) missing.push(`embedded font ${font}`);
   }
-  const sources = { app: manifest, libraries: libraryManifests(work, expoModules), networkSecurityConfig: networkSecurityConfig(app, manifest) };
-  const problems = await manifestProblems(sources);
+  // Generated here with the sample ids, so the release tasks must refuse to run.
+  if (!readFileSync(join(app, 'build.gradle'), 'utf8').includes(guardMarker)) missing.push('the release check on sample ids');
+  return missing;
+}
 
+async function checkManifest(work: string): Promise<boolean> {
+  const app = join(work, 'android/app');
+  const manifest = readFileSync(join(app, 'src/main/AndroidManifest.xml'), 'utf8');
+  const settings = buildSettings(join(work, 'android'), reactNativeDir(work));
+  const { packages, manifests } = linkedLibraries(work, settings.minSdk);
+  const missing = missingFromProject(app, manifest);
+  const unlinked = ['lumora-wallpaper', 'lumora-audience', 'lumora-process'].filter((name) => !packages.includes(name));
   if (missing.length > 0) console.error(`The Android project lacks: ${missing.join(', ')}`);
   if (unlinked.length > 0) console.error(`Not linked: ${unlinked.join(', ')}`);
+
+  const classpath = mergerClasspath();
+  if (classpath === null) {
+    console.error('The Android manifest merger is not installed: run scripts/ensure_android_tools.sh');
+    return false;
+  }
+  const placeholders = projectPlaceholders(work);
+  const result = mergeManifests({ app: manifest, libraries: manifests, placeholders, settings }, classpath);
+  console.log(`prebuild: merged the app manifest with ${manifests.length} library manifests (${mergerMainClass})`);
+  console.log(`  command: ${result.command.join(' ')}`);
+  for (const warning of result.warnings) console.log(`  merger: ${warning}`);
+  if (result.merged === null) {
+    for (const error of result.errors) console.error(`Manifest merge failed: ${error}`);
+    return false;
+  }
+  const sources = { merged: result.merged, inputs: [{ name: 'app', manifest }, ...manifests], networkSecurityConfig: networkSecurityConfig(app, manifest) };
+  const problems = await manifestProblems(sources);
   for (const problem of problems) console.error(`Not store-ready: ${problem}`);
   if (missing.length > 0 || unlinked.length > 0 || problems.length > 0) return false;
 
-  console.log(`prebuild: manifest has ${needed.map(([name]) => name).join(', ')}; linked ${linked.filter((name) => name.startsWith('lumora-')).join(', ')}`);
-  console.log('prebuild: backup off, cleartext only to the device itself; permissions after merging the libraries:');
-  for (const { name, maxSdkVersion } of await mergedPermissions(sources)) {
-    console.log(`  ${name}${maxSdkVersion === null ? '' : ` (up to API level ${maxSdkVersion})`}`);
+  console.log(`prebuild: linked ${packages.filter((name) => name.startsWith('lumora-')).join(', ')}; release tasks refuse the sample ids`);
+  console.log('prebuild: merged manifest: backup off, cleartext only to the device itself; exported components:');
+  for (const component of await exportedComponents(result.merged)) console.log(`  ${component}`);
+  console.log('prebuild: permissions of the merged manifest:');
+  for (const { name, maxSdkVersion, from } of await mergedPermissions(sources)) {
+    console.log(`  ${name}${maxSdkVersion === null ? '' : ` (up to API level ${maxSdkVersion})`}, from ${from.join(', ') || 'the merge itself'}`);
   }
   return true;
+}
+
+function checkBundle(work: string): boolean {
+  const out = join(work, 'bundle');
+  mkdirSync(out);
+  try {
+    const { bundleBytes, bytecodeBytes } = buildHermesBundle(work, out);
+    const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+    console.log(`prebuild: Android bundle ${kib(bundleBytes)}, Hermes bytecode ${kib(bytecodeBytes)}`);
+    return true;
+  } catch (error) {
+    console.error(`The Android bundle did not build or compile to Hermes bytecode: ${(error as Error).message}`);
+    return false;
+  }
+}
+
+async function check(work: string): Promise<boolean> {
+  // The checkout's own project, with the sample ids a fresh clone builds with.
+  for (const name of ['LUMORA_RELEASE', 'ADMOB_ANDROID_APP_ID', 'GOOGLE_SERVICES_JSON']) delete process.env[name];
+  execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean'], {
+    cwd: work,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  const manifestFit = await checkManifest(work);
+  return checkBundle(work) && manifestFit;
 }
 
 async function main(): Promise<void> {
