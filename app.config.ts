@@ -70,6 +70,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-asset',
     ['expo-build-properties', { android: { minSdkVersion: 24 } }],
     './plugins/network_security.js',
+    './plugins/notices.js',
   ],
   extra: { androidPackage },
 });
