@@ -4,7 +4,7 @@
 // their file names. Every picture is checked and encoded before anything is written, so one refused
 // file leaves the project as it was.
 import { execFileSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -144,6 +144,9 @@ async function main(): Promise<void> {
         console.log(`  ${file.slice(source.length + 1)} -> ${path} (${width}x${height}${covers.join('')})`);
       });
     }
+    const written = chosen.flatMap(({ pictures }) => pictures);
+    const bytes = written.reduce((sum, { staged }) => sum + statSync(staged).size, 0);
+    console.log(`Wrote ${written.length} pictures, ${(bytes / 1048576).toFixed(1)} MiB`);
     const untouched = catalogue.filter((category) => !chosen.some((given) => given.category === category));
     if (untouched.length > 0) console.log(`Left as they were: ${untouched.map(({ folder }) => folder).join(', ')}`);
     run('generate_thumbnails.mjs', ['--root', root, ...chosen.map(({ category }) => category.folder)]);
