@@ -132,13 +132,20 @@ function packageEntry({ name, version, licence, texts, ships }: Package, apacheA
 
 /** The notices file for what a build of the project at `root` ships. */
 export function writeNotices(root: string, shipped: Shipped): string {
+  // By name and version, so that two copies of one release make one entry; and by folder, so that
+  // each package is read once however many of its modules are bundled.
   const packages = new Map<string, Package>();
+  const folders = new Map<string, Package>();
   const found = (folder: string, what: string) => {
-    const read = readPackage(folder);
-    const key = `${read.name}@${read.version}`;
-    if (!packages.has(key)) packages.set(key, read);
-    packages.get(key)!.ships.add(what);
-    return packages.get(key)!;
+    if (!folders.has(folder)) {
+      const read = readPackage(folder);
+      const key = `${read.name}@${read.version}`;
+      if (!packages.has(key)) packages.set(key, read);
+      folders.set(folder, packages.get(key)!);
+    }
+    const pkg = folders.get(folder)!;
+    pkg.ships.add(what);
+    return pkg;
   };
   const inProject = (path: string) => (path.startsWith(root + sep) ? path : join(root, path));
   const isFont = (path: string) => /\.(ttf|otf)$/i.test(path);
