@@ -11,8 +11,8 @@ const apacheTerms = [
   '   END OF TERMS AND CONDITIONS',
 ].join('\n');
 
-// A small node_modules: two copies of one package at different versions, a scoped package without a
-// licence file, a font package with a separate font licence and an icon package without one.
+// A small node_modules: one package at two versions, a second copy of one release, a scoped package
+// without a licence file, a font package with a separate font licence and an icon package without one.
 const files: Record<string, string> = {
   'src/main.tsx': '',
   'node_modules/alpha/package.json': '{ "name": "alpha", "version": "1.0.0", "license": "MIT" }',
@@ -21,6 +21,8 @@ const files: Record<string, string> = {
   'node_modules/alpha/node_modules/gamma/LICENCE.md': 'gamma 2 licence',
   'node_modules/gamma/package.json': '{ "name": "gamma", "version": "1.0.0", "licenses": [{ "type": "MIT" }, { "type": "BSD-2-Clause" }] }',
   'node_modules/gamma/COPYING': 'gamma 1 licence',
+  'node_modules/gamma/node_modules/alpha/package.json': '{ "name": "alpha", "version": "1.0.0", "license": "MIT" }',
+  'node_modules/gamma/node_modules/alpha/LICENSE': 'alpha licence\r\nsecond line\r\n\r\n',
   'node_modules/@scope/beta/package.json': '{ "name": "@scope/beta", "version": "0.1.0", "license": "Apache-2.0" }',
   'node_modules/@scope/beta/android/src/main/AndroidManifest.xml': '',
   'node_modules/fonts/package.json': '{ "name": "fonts", "version": "1.0.0", "license": "MIT AND OFL-1.1" }',
@@ -44,6 +46,7 @@ const shipped: Shipped = {
     '/node_modules/alpha/lib/more.js',
     '/node_modules/alpha/node_modules/gamma/index.js',
     '/node_modules/gamma/index.js',
+    '/node_modules/gamma/node_modules/alpha/index.js',
     '/node_modules/@scope/beta/index.js',
     '/node_modules/icons/index.js',
     '/node_modules/icons/Fonts/MaterialIcons.ttf',
@@ -89,7 +92,7 @@ describe('packageFolder', () => {
 });
 
 describe('writeNotices', () => {
-  it('gives one entry per package and version, in name order, and none for the project itself', () => {
+  it('gives one entry per package and version, however many copies, in name order, and none for the project itself', () => {
     expect(Object.keys(entries(writeNotices(root, shipped), 'Packages'))).toEqual([
       '@scope/beta 0.1.0',
       'alpha 1.0.0',
