@@ -71,6 +71,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       'expo-asset',
       ['expo-build-properties', { android: { minSdkVersion: 24 } }],
       './plugins/network_security.js',
+      './plugins/notices.js',
       // Without LUMORA_RELEASE=1 the samples may be in; the Gradle release tasks then stop.
       ['./plugins/release_ids.js', { unfit }],
     ],

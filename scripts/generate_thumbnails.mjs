@@ -1,14 +1,21 @@
 // Writes the thumbnail renditions under assets/thumbnails from the wallpapers under
 // assets/images: a grid cell for every wallpaper and a square tile for every home cover.
 // Deterministic like the wallpapers themselves: a re-run changes no byte.
+//
+// Usage: node scripts/generate_thumbnails.mjs [--root <project>] [folder ...]
+//   Naming catalogue folders (e.g. "i7") renders only the wallpapers and covers in them;
+//   --root writes into another copy of the project (the catalogue script's tests use one).
 import { mkdir, readdir, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
 
 import sharp from 'sharp';
 
 import { renderRendition, renditionPath, scales } from './thumbnails.mjs';
 
-const root = resolve(import.meta.dirname, '..');
+const { values, positionals: folders } = parseArgs({ options: { root: { type: 'string' } }, allowPositionals: true });
+const root = resolve(values.root ?? join(import.meta.dirname, '..'));
+const wanted = (path) => folders.length === 0 || folders.includes(path.split('/')[2]);
 
 // The home screen's covers, as its category table names them.
 const covers = [
@@ -36,8 +43,8 @@ for (const folder of await readdir(images, { withFileTypes: true })) {
 }
 
 const jobs = [
-  ...wallpapers.flatMap((path) => scales.map((scale) => ({ kind: 'cell', path, scale }))),
-  ...covers.flatMap((path) => scales.map((scale) => ({ kind: 'cover', path, scale }))),
+  ...wallpapers.filter(wanted).flatMap((path) => scales.map((scale) => ({ kind: 'cell', path, scale }))),
+  ...covers.filter(wanted).flatMap((path) => scales.map((scale) => ({ kind: 'cover', path, scale }))),
 ];
 let bytes = 0;
 for (const { kind, path, scale } of jobs) {

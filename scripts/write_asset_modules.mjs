@@ -1,12 +1,16 @@
 // Writes src/constant/asset_modules.ts and src/constant/thumbnail_modules.ts: the bundler only
 // packs images that are required by a literal path, so every wallpaper file and every thumbnail
 // rendition gets one require, keyed by its catalogue path.
+//
+// Usage: node scripts/write_asset_modules.mjs [--root <project>]
 import { existsSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
 
 import { kinds, renditionPath } from './thumbnails.mjs';
 
-const root = resolve(import.meta.dirname, '..');
+const { values } = parseArgs({ options: { root: { type: 'string' } } });
+const root = resolve(values.root ?? join(import.meta.dirname, '..'));
 const images = join(root, 'assets/images');
 
 const byNumber = (a, b) => a.localeCompare(b, 'en', { numeric: true });
