@@ -123,8 +123,9 @@ describe('npm run catalogue, on a folder with faults', () => {
       ['i8/7.jpg', await picture(1080, 1920, 90, 'jpeg', 6)],
       ['i8/8.jpg', await picture(2000, 2000, 90)],
       ['i8/extra/9.jpg', whole],
-      ...Array.from({ length: 9 }, (_, k): [string, Buffer] => [`i7/${k + 1}.jpg`, whole]),
-      ['Lumora 14/1.jpg', whole],
+      // Named as its tile, the folder is taken for its category and counted.
+      ...Array.from({ length: 9 }, (_, k): [string, Buffer] => [`Lumora 7/${k + 1}.jpg`, whole]),
+      ['lumora 14/1.jpg', whole],
       ['cover.jpg', whole],
     ];
     for (const [name, data] of files) put(join(source, name), data);
@@ -148,8 +149,8 @@ describe('npm run catalogue, on a folder with faults', () => {
     ['i8/7.jpg', '1920x1080 is not portrait'],
     ['i8/8.jpg', '2000x2000 is not portrait'],
     ['i8/extra/', 'a folder inside a category folder; pictures go directly in it'],
-    ['i7/', '9 pictures; "Lumora 7" shows exactly 10'],
-    ['Lumora 14/', 'not a category folder; the pictures of "Lumora 14" go in a folder named "i14"'],
+    ['Lumora 7/', '9 pictures; "Lumora 7" shows exactly 10'],
+    ['lumora 14/', 'not a category folder; the pictures of "Lumora 14" go in a folder named "Lumora 14" or "i14"'],
     ['cover.jpg', 'not inside a category folder'],
   ])('reports %s: %s', (where, reason) => {
     expect(run.stderr.split('\n').filter((line) => line.startsWith(`  ${where}: ${reason}`))).toHaveLength(1);

@@ -1,7 +1,7 @@
 // Puts the publisher's own pictures in place of the drawn wallpapers: `npm run catalogue -- <folder>`.
-// The folder holds one sub-folder per category, named like the category's folder under assets/images;
-// each holds exactly as many pictures as the category lists, and they fill the list in the order of
-// their file names. Every picture is checked and encoded before anything is written, so one refused
+// The folder holds one sub-folder per category, named as its tile ("Lumora 14") or as its folder
+// under assets/images ("i14"); each holds exactly as many pictures as the category lists, and they
+// fill the list in the order of their file names. Every picture is checked and encoded before anything is written, so one refused
 // file leaves the project as it was.
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
@@ -44,7 +44,7 @@ const visible = (name: string) => !name.startsWith('.');
 
 function hintFor(folder: string): string {
   const meant = catalogue.find(({ name }) => name.toLowerCase() === folder.toLowerCase());
-  if (meant) return `the pictures of "${meant.name}" go in a folder named "${meant.folder}"`;
+  if (meant) return `the pictures of "${meant.name}" go in a folder named "${meant.name}" or "${meant.folder}"`;
   return `the category folders are ${catalogue.map((category) => category.folder).join(', ')}`;
 }
 
@@ -85,7 +85,7 @@ async function prepare(source: string, staging: string) {
   const refusals: Refusal[] = [];
   const chosen: { category: Category; pictures: Picture[] }[] = [];
   for (const entry of readdirSync(source, { withFileTypes: true }).filter(({ name }) => visible(name)).sort((a, b) => byName(a.name, b.name))) {
-    const category = catalogue.find(({ folder }) => folder === entry.name);
+    const category = catalogue.find(({ folder, name }) => folder === entry.name || name === entry.name);
     if (!entry.isDirectory()) {
       refusals.push({ where: entry.name, reason: 'not inside a category folder' });
       continue;
