@@ -1,16 +1,16 @@
 // `npm run test:kotlin`: the app's Kotlin modules must compile; see kotlin_check.ts for against what.
 import { relative, resolve } from 'node:path';
 
-import { compileKotlin, kotlinLanguageVersion, moduleSourceDirs } from './kotlin_check';
+import { compileKotlin, moduleSourceDirs } from './kotlin_check';
 
 const root = resolve(__dirname, '..');
 
 async function main(): Promise<void> {
   const sources = moduleSourceDirs();
-  const { errors, setAside, seconds } = await compileKotlin(sources);
+  const { errors, setAside, kotlin, seconds } = await compileKotlin(sources);
   const total = [...setAside.values()].reduce((sum, count) => sum + count, 0);
   console.log(
-    `Kotlin ${kotlinLanguageVersion}: ${sources.map((dir) => relative(root, dir)).join(', ')} against expo-modules-core and the API stubs in ${seconds.toFixed(1)} s.`,
+    `Kotlin ${kotlin}: ${sources.map((dir) => relative(root, dir)).join(', ')} against expo-modules-core and the API stubs in ${seconds.toFixed(1)} s.`,
   );
   console.log(`Set aside: ${total} errors inside expo-modules-core, from the libraries not on the class path:`);
   for (const [message, count] of [...setAside].sort((a, b) => b[1] - a[1]).slice(0, 5)) {

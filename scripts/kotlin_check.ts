@@ -4,7 +4,7 @@
 // so expo-modules-core reports errors of its own: those are set aside, and only errors in the
 // given sources are returned.
 import { execFile } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
@@ -13,12 +13,21 @@ const root = resolve(__dirname, '..');
 const compilerHome = join(root, 'node_modules/kotlin-compiler');
 const expoCore = join(root, 'node_modules/expo-modules-core/android/src');
 
-/** Kotlin 2.1.20, as `kotlin` in React Native's version catalog; the package is pinned to it. */
-export const kotlinLanguageVersion = '2.1';
+/**
+ * The Kotlin Gradle plugin an app build uses comes from React Native's Gradle plugin, at the
+ * `kotlin` version of its catalog; the kotlin-compiler package is pinned to the same version.
+ */
+function kotlinVersions(): { reactNative: string; compiler: string } {
+  const catalog = readFileSync(join(root, 'node_modules/@react-native/gradle-plugin/gradle/libs.versions.toml'), 'utf8');
+  const reactNative = /^kotlin\s*=\s*"([^"]+)"/m.exec(catalog)?.[1];
+  if (!reactNative) throw new Error("React Native's Gradle plugin names no Kotlin version");
+  const { version: compiler } = JSON.parse(readFileSync(join(compilerHome, 'package.json'), 'utf8')) as { version: string };
+  return { reactNative, compiler };
+}
 
-export const stubsDir = join(root, 'scripts/android_stubs');
+const stubsDir = join(root, 'scripts/android_stubs');
 
-export const expoCoreSources = [join(expoCore, 'main/java'), join(expoCore, 'withoutCompose')];
+const expoCoreSources = [join(expoCore, 'main/java'), join(expoCore, 'withoutCompose')];
 
 export function moduleSourceDirs(base = root): string[] {
   const modules = join(base, 'modules');
@@ -38,6 +47,8 @@ export interface CompileResult {
   errors: Diagnostic[];
   /** Errors inside expo-modules-core, counted by the first words of their message. */
   setAside: Map<string, number>;
+  /** The compiler's version, React Native's. */
+  kotlin: string;
   seconds: number;
 }
 
@@ -65,12 +76,18 @@ function kind(message: string): string {
 
 /** Compiles `sources` (folders of the app's Kotlin) with expo-modules-core's sources and the stubs. */
 export async function compileKotlin(sources: string[]): Promise<CompileResult> {
+  const { reactNative, compiler } = kotlinVersions();
+  if (compiler !== reactNative) {
+    throw new Error(`React Native builds with Kotlin ${reactNative}, the kotlin-compiler package is ${compiler}: pin it to ${reactNative}`);
+  }
+  // 2.1 for Kotlin 2.1.20.
+  const language = compiler.split('.').slice(0, 2).join('.');
   const out = mkdtempSync(join(tmpdir(), 'kotlin-check-'));
   const started = process.hrtime.bigint();
   const args = [
     join(compilerHome, 'bin/kotlinc-jvm'),
-    '-language-version', kotlinLanguageVersion,
-    '-api-version', kotlinLanguageVersion,
+    '-language-version', language,
+    '-api-version', language,
     '-jvm-target', '17',
     '-nowarn',
     // expo-modules-core runs on coroutines; the compiler ships the library.
@@ -108,5 +125,5 @@ export async function compileKotlin(sources: string[]): Promise<CompileResult> {
       own.push(error);
     }
   }
-  return { errors: own, setAside, seconds };
+  return { errors: own, setAside, kotlin: compiler, seconds };
 }

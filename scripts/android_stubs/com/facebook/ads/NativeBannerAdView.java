@@ -8,7 +8,7 @@ import android.content.Context;
 import android.view.View;
 
 public class NativeBannerAdView {
-  public NativeBannerAdView() {
+  NativeBannerAdView() {
     throw new RuntimeException("Stub!");
   }
 
