@@ -30,4 +30,9 @@ public class Activity extends ContextThemeWrapper {
   public boolean isDestroyed() {
     throw new RuntimeException("Stub!");
   }
+
+  /** The class name of this activity with the package prefix removed. */
+  public String getLocalClassName() {
+    throw new RuntimeException("Stub!");
+  }
 }
