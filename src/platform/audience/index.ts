@@ -21,6 +21,7 @@ function deliver(event: InterstitialEvent) {
   currentListener?.(event.type, event.args);
 }
 
+// A load the module refused (no placement id, no activity, the SDK threw) reaches the listener as a failed load does.
 function refused(error: unknown) {
   const errorCode = typeof error === 'object' && error !== null && 'code' in error ? error.code : undefined;
   currentListener?.('error', { errorCode, errorMessage: error instanceof Error ? error.message : String(error) });
