@@ -6,7 +6,7 @@ export type InterstitialEventType = 'loaded' | 'displayed' | 'dismissed' | 'clic
 
 export interface InterstitialEvent {
   type: InterstitialEventType;
-  /** `{ placementId }`; `{ invalidated }` when dismissed; `{ errorCode, errorMessage }` on error. */
+  /** `{ placementId }`; also `{ invalidated }` when dismissed; `{ errorCode, errorMessage }` on error. */
   args: Record<string, unknown>;
 }
 
@@ -21,9 +21,17 @@ type LumoraAudienceEvents = {
 };
 
 declare class LumoraAudienceModule extends NativeModule<LumoraAudienceEvents> {
-  /** Replaces the current interstitial with a new request for this placement. */
-  loadInterstitial(placementId: string): void;
-  /** Waits `delayMs`, then shows the loaded interstitial; resolves whether it was shown. */
+  /**
+   * Replaces the current interstitial with a new request for this placement, made with the current
+   * activity. Resolves once the request is on its way, its outcome comes as events; rejects with
+   * `ERR_AUDIENCE_NO_PLACEMENT` for an empty id, `ERR_AUDIENCE_NO_ACTIVITY` with no activity in
+   * front, `ERR_AUDIENCE_SDK` when the SDK throws.
+   */
+  loadInterstitial(placementId: string): Promise<void>;
+  /**
+   * Waits `delayMs`, then shows the loaded interstitial; resolves with what the SDK's `show()`
+   * returned, false when no loaded ad was waiting. Either way the waiting ad is used up.
+   */
   showInterstitial(delayMs: number): Promise<boolean>;
 }
 

@@ -5,6 +5,7 @@ import { i7 } from '@/constant/gloable_lumora';
 import { type Target } from '@/navigation';
 import { navigationRef } from '@/root_stack';
 import { fakeAudience } from '@/platform/audience/fake';
+import { isUserReturn } from '../own_return';
 import { renderStack, routeNames } from '../../../test/navigation';
 
 import { loadInterstitialAd, showInterstitialAd } from './face';
@@ -46,6 +47,18 @@ describe('the Facebook gate', () => {
     expect(fakeAudience.shows).toEqual([0]);
     expect(routeNames()).toEqual(['homelumora', 'viewlumorawall']);
     expect(gcontrolloer.fbInterReady).toBe(true);
+  });
+
+  it.each([
+    ['ready', true, false],
+    ['not ready', false, true],
+  ])('with an interstitial %s, counts the next trip to the background as its own: %s', async (_case, ready, byUser) => {
+    await renderStack();
+    gcontrolloer.fbInterReady = true;
+    if (ready) fakeAudience.emit('loaded');
+    await act(async () => showInterstitialAd(navigationRef, viewer));
+    isUserReturn('background');
+    expect(isUserReturn('foreground')).toBe(byUser);
   });
 
   it('drops the action while the flag is down', async () => {

@@ -36,7 +36,7 @@ export function showInterstitialAd(context: ScreenContext, target: Target): void
     gcontrolloer.fbInterReady = false;
     return;
   }
-  expectOwnReturn();
+  if (audience.interstitialReady()) expectOwnReturn();
   audience.showInterstitial(0).catch(ignore);
   push(context, target);
 }

@@ -9,6 +9,8 @@ function initial() {
     listener: null as InterstitialListener | null,
     placements: [] as string[],
     shows: [] as number[],
+    /** Set by a loaded result, taken by the next show. */
+    ready: false,
     /** One entry per banner ad request. */
     banners: [] as { placementId: string; onResult(result: NativeBannerResult): void }[],
   };
@@ -18,6 +20,7 @@ export const fakeAudience = {
   ...initial(),
   /** Sends an interstitial result to the one listener, as the network would. */
   emit(...[result, args = {}]: Parameters<InterstitialListener> | [Parameters<InterstitialListener>[0]]) {
+    if (result === 'loaded') this.ready = true;
     this.listener?.(result, args);
   },
   /** Sends a result to the newest banner. */
@@ -51,6 +54,10 @@ export const audience = {
   async showInterstitial(delayMs: number) {
     fakeCalls.push(`audience.showInterstitial(${delayMs})`);
     fakeAudience.shows.push(delayMs);
+    const shown = fakeAudience.ready;
+    fakeAudience.ready = false;
+    return shown;
   },
+  interstitialReady: () => fakeAudience.ready,
   NativeBanner,
 } satisfies AudiencePort;

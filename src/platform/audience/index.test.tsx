@@ -11,7 +11,19 @@ const native = installKotlinModule(
 );
 const { audience } = jest.requireActual<typeof import('.')>('.');
 
+const settled = () => new Promise((resolve) => setImmediate(resolve));
+
+/** The rejection Expo's runtime hands JavaScript for a module's `CodedException`. */
+function codedError(code: string, message: string): Error {
+  return Object.assign(new Error(message), { code });
+}
+
 describe('interstitials', () => {
+  beforeEach(() => {
+    native.calls.loadInterstitial.mockResolvedValue(undefined);
+    native.calls.showInterstitial.mockResolvedValue(false);
+  });
+
   it('load the placement and hand its events to the listener of the latest load only', () => {
     const first = jest.fn();
     const second = jest.fn();
@@ -20,11 +32,11 @@ describe('interstitials', () => {
     expect(native.calls.loadInterstitial.mock.calls).toEqual([['placement-a'], ['placement-b']]);
 
     native.emit('onInterstitial', { type: 'loaded', args: { placementId: 'placement-b' } });
-    native.emit('onInterstitial', { type: 'dismissed', args: { invalidated: true } });
+    native.emit('onInterstitial', { type: 'dismissed', args: { placementId: 'placement-b', invalidated: true } });
     expect(first).not.toHaveBeenCalled();
     expect(second.mock.calls).toEqual([
       ['loaded', { placementId: 'placement-b' }],
-      ['dismissed', { invalidated: true }],
+      ['dismissed', { placementId: 'placement-b', invalidated: true }],
     ]);
   });
 
@@ -37,15 +49,83 @@ describe('interstitials', () => {
     expect(listener).toHaveBeenCalledWith('error', { errorCode: 1001, errorMessage: 'No fill' });
   });
 
-  it('show after the given delay and resolve once the module has answered', async () => {
-    native.calls.showInterstitial.mockResolvedValueOnce(false);
-    await expect(audience.showInterstitial(500)).resolves.toBeUndefined();
+  it.each([true, false])('show after the given delay and answer what the SDK answered: %s', async (shown) => {
+    native.calls.showInterstitial.mockResolvedValueOnce(shown);
+    await expect(audience.showInterstitial(500)).resolves.toBe(shown);
     expect(native.calls.showInterstitial).toHaveBeenLastCalledWith(500);
   });
 
   it('pass on a failed show', async () => {
-    native.calls.showInterstitial.mockRejectedValueOnce(new Error('No activity'));
-    await expect(audience.showInterstitial(0)).rejects.toThrow('No activity');
+    native.calls.showInterstitial.mockRejectedValueOnce(codedError('ERR_AUDIENCE_SDK', 'The SDK failed'));
+    await expect(audience.showInterstitial(0)).rejects.toThrow('The SDK failed');
+  });
+
+  it.each([
+    ['ERR_AUDIENCE_NO_PLACEMENT', 'No Audience Network placement id was given'],
+    ['ERR_AUDIENCE_NO_ACTIVITY', 'There is no current activity to create an Audience Network ad with'],
+  ])('hand a load the module refuses (%s) to the listener as an error result', async (errorCode, errorMessage) => {
+    const listener = jest.fn();
+    native.calls.loadInterstitial.mockRejectedValueOnce(codedError(errorCode, errorMessage));
+    audience.loadInterstitial('', listener);
+    await settled();
+    expect(listener.mock.calls).toEqual([['error', { errorCode, errorMessage }]]);
+  });
+});
+
+describe('an interstitial is ready', () => {
+  beforeEach(async () => {
+    native.calls.loadInterstitial.mockResolvedValue(undefined);
+    native.calls.showInterstitial.mockResolvedValue(true);
+    audience.loadInterstitial('placement-r', jest.fn());
+    // No test finds one left waiting by another.
+    await audience.showInterstitial(0);
+  });
+
+  const loaded = () => native.emit('onInterstitial', { type: 'loaded', args: { placementId: 'placement-r' } });
+
+  it('only once the module reported it loaded', () => {
+    expect(audience.interstitialReady()).toBe(false);
+    loaded();
+    expect(audience.interstitialReady()).toBe(true);
+  });
+
+  it.each([
+    ['an error of a later load', { type: 'error', args: { errorCode: 1001, errorMessage: 'No fill' } }],
+    ['an earlier ad dismissed', { type: 'dismissed', args: { placementId: 'placement-r', invalidated: true } }],
+  ])('still after %s', (_case, event) => {
+    loaded();
+    native.emit('onInterstitial', event);
+    expect(audience.interstitialReady()).toBe(true);
+  });
+
+  it.each<[string, (settle: { resolve(shown: boolean): void; reject(error: Error): void }) => void]>([
+    ['shown', (show) => show.resolve(true)],
+    ['not shown', (show) => show.resolve(false)],
+    ['failed', (show) => show.reject(codedError('ERR_AUDIENCE_SDK', 'The SDK failed'))],
+  ])('no longer from the moment a show asks for it, %s', async (_case, settle) => {
+    loaded();
+    let show: { resolve(shown: boolean): void; reject(error: Error): void } | undefined;
+    native.calls.showInterstitial.mockReturnValueOnce(new Promise<boolean>((resolve, reject) => (show = { resolve, reject })));
+    const showing = audience.showInterstitial(300);
+    expect(audience.interstitialReady()).toBe(false);
+    if (!show) throw new Error('The module was not asked to show');
+    settle(show);
+    await showing.catch(() => undefined);
+    expect(audience.interstitialReady()).toBe(false);
+  });
+
+  it.each(['displayed', 'impressionLogged', 'clicked'])('not again on the shown ad being %s', async (type) => {
+    loaded();
+    await audience.showInterstitial(0);
+    native.emit('onInterstitial', { type, args: { placementId: 'placement-r' } });
+    expect(audience.interstitialReady()).toBe(false);
+  });
+
+  it('after a show, once the next ad has loaded', async () => {
+    loaded();
+    await audience.showInterstitial(0);
+    loaded();
+    expect(audience.interstitialReady()).toBe(true);
   });
 });
 

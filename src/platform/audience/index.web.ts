@@ -28,12 +28,14 @@ export const audience = {
   async showInterstitial(delayMs) {
     await wait(delayMs);
     const placementId = loadedPlacement;
-    if (placementId === null) return;
+    if (placementId === null) return false;
     // A shown Audience Network interstitial is used up; the app loads a new one.
     loadedPlacement = null;
     showScreenAd('fbInterstitial', () => listener?.('dismissed', { placementId, invalidated: true }));
     listener?.('displayed', { placementId });
     listener?.('impressionLogged', { placementId });
+    return true;
   },
+  interstitialReady: () => loadedPlacement !== null,
   NativeBanner: TestNativeBanner,
 } satisfies AudiencePort;

@@ -28,8 +28,14 @@ export interface NativeBannerProps {
 
 /** Facebook Audience Network interstitials and native banners. */
 export interface AudiencePort {
-  /** Loads an interstitial; `listener` becomes the process's one interstitial listener. */
+  /**
+   * Loads an interstitial; `listener` becomes the process's one interstitial listener. A request the
+   * network refuses (no placement id, no activity) reaches it as an error result.
+   */
   loadInterstitial(placementId: string, listener: InterstitialListener): void;
-  showInterstitial(delayMs: number): Promise<void>;
+  /** Shows the loaded interstitial after `delayMs`; resolves whether the network showed one. */
+  showInterstitial(delayMs: number): Promise<boolean>;
+  /** Whether the network reported an interstitial loaded that no show has taken since. */
+  interstitialReady(): boolean;
   NativeBanner: ComponentType<NativeBannerProps>;
 }

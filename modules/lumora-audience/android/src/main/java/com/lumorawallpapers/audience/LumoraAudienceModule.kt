@@ -9,10 +9,22 @@ import com.facebook.ads.AudienceNetworkAds
 import com.facebook.ads.InterstitialAd
 import com.facebook.ads.InterstitialAdListener
 import expo.modules.kotlin.Promise
+import expo.modules.kotlin.exception.CodedException
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 
 private const val INTERSTITIAL_EVENT = "onInterstitial"
+
+/** The remote configuration gave no placement id; the SDK is never asked with an empty one. */
+internal class EmptyPlacementException :
+  CodedException("ERR_AUDIENCE_NO_PLACEMENT", "No Audience Network placement id was given", null)
+
+/** Ads open their screens from the Activity they are created with; with none in front there is none to use. */
+internal class NoActivityException :
+  CodedException("ERR_AUDIENCE_NO_ACTIVITY", "There is no current activity to create an Audience Network ad with", null)
+
+internal class AudienceSdkException(cause: Exception) :
+  CodedException("ERR_AUDIENCE_SDK", "The Audience Network SDK failed: ${cause.message}", cause)
 
 /** Starts the ad SDK once per process, before the first ad of any kind is created. */
 internal fun ensureAudienceNetwork(context: Context) {
@@ -53,14 +65,19 @@ class LumoraAudienceModule : Module() {
       }
     }
 
-    Function("loadInterstitial") { placementId: String ->
-      mainHandler.post { loadInterstitial(placementId) }
-      Unit
+    // Resolves once the request is on its way; what becomes of it arrives as events.
+    AsyncFunction("loadInterstitial") { placementId: String, promise: Promise ->
+      onMainThread(promise) {
+        loadInterstitial(placementId)
+        promise.resolve()
+      }
     }
 
+    // Resolves with what the SDK's show() returned; false when no loaded ad was waiting.
     AsyncFunction("showInterstitial") { delayMs: Int, promise: Promise ->
-      mainHandler.postDelayed({ promise.resolve(showInterstitialIfReady()) }, delayMs.coerceAtLeast(0).toLong())
-      Unit
+      onMainThread(promise, delayMs.coerceAtLeast(0).toLong()) {
+        promise.resolve(showInterstitialIfReady())
+      }
     }
 
     View(LumoraNativeBannerView::class) {
@@ -98,55 +115,79 @@ class LumoraAudienceModule : Module() {
     }
   }
 
+  /** Runs SDK work on the main thread, where the SDK expects it; whatever it throws rejects the promise. */
+  private fun onMainThread(promise: Promise, delayMs: Long = 0, work: () -> Unit) {
+    mainHandler.postDelayed({
+      try {
+        work()
+      } catch (e: CodedException) {
+        promise.reject(e)
+      } catch (e: Exception) {
+        promise.reject(AudienceSdkException(e))
+      }
+    }, delayMs)
+  }
+
   private fun loadInterstitial(placementId: String) {
-    // The ad screen is opened from the activity when there is one.
-    val context: Context? = appContext.currentActivity ?: appContext.reactContext
-    if (context == null) {
-      emit("error", mapOf("errorCode" to -1, "errorMessage" to "The app has no context to load an ad in"))
-      return
-    }
-    ensureAudienceNetwork(context)
+    if (placementId.isEmpty()) throw EmptyPlacementException()
+    val activity = appContext.currentActivity ?: throw NoActivityException()
+    ensureAudienceNetwork(activity)
     loading?.destroy()
-    val ad = InterstitialAd(context, placementId)
+    val ad = InterstitialAd(activity, placementId)
     loading = ad
     ad.loadAd(ad.buildLoadAdConfig().withAdListener(listenerFor(ad, placementId)).build())
   }
 
-  private fun onLoaded(ad: InterstitialAd) {
-    if (ad !== loading) return
+  /** Whether the ad is the current request, now waiting to be shown. */
+  private fun onLoaded(ad: InterstitialAd): Boolean {
+    if (ad !== loading) return false
     loading = null
     ready?.destroy()
     ready = ad
+    return true
   }
 
   private fun showInterstitialIfReady(): Boolean {
     val ad = ready ?: return false
+    ready = null
     if (!ad.isAdLoaded || ad.isAdInvalidated) {
+      ad.destroy()
       return false
     }
-    ready = null
     showing?.destroy()
     showing = ad
-    ad.show()
-    return true
+    val shown = ad.show()
+    if (!shown) {
+      showing = null
+      ad.destroy()
+    }
+    return shown
   }
 
   private fun listenerFor(ad: InterstitialAd, placementId: String) = object : InterstitialAdListener {
     private val placement = mapOf("placementId" to placementId)
 
     override fun onAdLoaded(loaded: Ad?) {
-      onLoaded(ad)
-      emit("loaded", placement)
+      if (onLoaded(ad)) emit("loaded", placement)
     }
 
-    override fun onError(failed: Ad?, error: AdError?) = emit(
-      "error",
-      mapOf("errorCode" to (error?.errorCode ?: -1), "errorMessage" to (error?.errorMessage ?: ""))
-    )
+    override fun onError(failed: Ad?, error: AdError?) {
+      if (ad === loading) {
+        loading = null
+        ad.destroy()
+      }
+      emit("error", mapOf("errorCode" to (error?.errorCode ?: -1), "errorMessage" to (error?.errorMessage ?: "")))
+    }
 
     override fun onInterstitialDisplayed(shown: Ad?) = emit("displayed", placement)
 
-    override fun onInterstitialDismissed(dismissed: Ad?) = emit("dismissed", mapOf("invalidated" to ad.isAdInvalidated))
+    override fun onInterstitialDismissed(dismissed: Ad?) {
+      // A dismissed interstitial is used up: destroying it lets go of the activity it was
+      // created with, and tells the app to load the next one.
+      if (showing === ad) showing = null
+      ad.destroy()
+      emit("dismissed", mapOf("placementId" to placementId, "invalidated" to true))
+    }
 
     override fun onAdClicked(clicked: Ad?) = emit("clicked", placement)
 

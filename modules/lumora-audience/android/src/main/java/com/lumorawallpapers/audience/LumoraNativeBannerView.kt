@@ -16,7 +16,7 @@ import expo.modules.kotlin.views.ExpoView
 
 private const val TAG = "LumoraNativeBanner"
 
-/** One native banner ad, requested once for the placement it is first given. */
+/** One native banner ad, requested once, with the current activity, for the placement it is first given. */
 class LumoraNativeBannerView(context: Context, appContext: AppContext) : ExpoView(context, appContext) {
   private val onResult by EventDispatcher<Map<String, Any>>()
 
@@ -36,6 +36,7 @@ class LumoraNativeBannerView(context: Context, appContext: AppContext) : ExpoVie
   private var ad: NativeBannerAd? = null
   private var rendered = false
   private var appearanceChanged = false
+  private var refused = false
   private var destroyed = false
 
   fun setBannerHeight(height: Int) {
@@ -75,9 +76,8 @@ class LumoraNativeBannerView(context: Context, appContext: AppContext) : ExpoVie
     if (destroyed) {
       return
     }
-    val id = placementId
-    if (ad == null && !id.isNullOrEmpty()) {
-      request(id)
+    if (ad == null && !refused) {
+      request(placementId)
     } else if (appearanceChanged && rendered) {
       render()
     }
@@ -92,17 +92,36 @@ class LumoraNativeBannerView(context: Context, appContext: AppContext) : ExpoVie
     removeAllViews()
   }
 
-  private fun request(id: String) {
-    ensureAudienceNetwork(context)
-    val banner = NativeBannerAd(context, id)
-    ad = banner
-    banner.loadAd(banner.buildLoadAdConfig().withAdListener(listenerFor(banner)).build())
+  private fun request(id: String?) {
+    val activity = appContext.currentActivity
+    when {
+      id.isNullOrEmpty() -> refuse("no placement id")
+      activity == null -> refuse("no current activity")
+      else -> try {
+        ensureAudienceNetwork(activity)
+        val banner = NativeBannerAd(activity, id)
+        ad = banner
+        banner.loadAd(banner.buildLoadAdConfig().withAdListener(listenerFor(banner)).build())
+      } catch (e: Exception) {
+        ad?.destroy()
+        ad = null
+        refuse("the SDK failed: ${e.message}")
+      }
+    }
   }
 
-  private fun render() {
-    val banner = ad ?: return
+  /** Reports the banner failed without asking again; the screen stops waiting for it. */
+  private fun refuse(reason: String) {
+    refused = true
+    Log.w(TAG, "Native banner not requested: $reason")
+    onResult(mapOf("type" to "error"))
+  }
+
+  /** Draws the loaded ad into this view; false when there is none to draw or the SDK could not. */
+  private fun render(): Boolean {
+    val banner = ad ?: return false
     if (!banner.isAdLoaded || banner.isAdInvalidated) {
-      return
+      return false
     }
     val attributes = NativeAdViewAttributes(context)
       .setBackgroundColor(Color.TRANSPARENT)
@@ -111,10 +130,16 @@ class LumoraNativeBannerView(context: Context, appContext: AppContext) : ExpoVie
       .setButtonColor(buttonArgb)
       .setButtonTextColor(buttonTitleArgb)
       .setButtonBorderColor(buttonBorderArgb)
-    val adView = NativeBannerAdView.render(context, banner, type, attributes)
+    val adView = try {
+      NativeBannerAdView.render(context, banner, type, attributes)
+    } catch (e: Exception) {
+      Log.w(TAG, "Native banner could not be drawn: ${e.message}")
+      return false
+    }
     removeAllViews()
     addView(adView, LinearLayout.LayoutParams(LinearLayout.LayoutParams.MATCH_PARENT, LinearLayout.LayoutParams.MATCH_PARENT))
     rendered = true
+    return true
   }
 
   private fun listenerFor(banner: NativeBannerAd) = object : NativeAdListener {
@@ -123,8 +148,7 @@ class LumoraNativeBannerView(context: Context, appContext: AppContext) : ExpoVie
       if (ad !== banner) {
         return
       }
-      render()
-      onResult(mapOf("type" to "loaded"))
+      onResult(mapOf("type" to if (render()) "loaded" else "error"))
     }
 
     override fun onError(failed: Ad?, error: AdError?) {
