@@ -25,7 +25,13 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/src/platform/[a-z_]+/index\\.test\\.tsx?$'],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '<rootDir>/e2e/',
+        '<rootDir>/dist/',
+        '<rootDir>/scripts/',
+        '<rootDir>/src/platform/[a-z_]+/index\\.test\\.tsx?$',
+      ],
       transformIgnorePatterns,
       moduleNameMapper: {
         // The app runs against the platform services' test doubles; this must come first.
@@ -48,6 +54,15 @@ module.exports = {
           '<rootDir>/node_modules/@react-native-firebase/app/lib/internal/nativeModule.android.ts',
         ...expoPreset.moduleNameMapper,
       },
+    },
+    {
+      // The build scripts run under plain Node. The app's runtime would give them Expo's
+      // TextDecoder, which reads UTF-8 only, where the font library needs other encodings.
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+      transform: { '\\.ts$': expoPreset.transform['\\.[jt]sx?$'] },
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     },
   ],
 };

@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 test('the splash screen draws without its fonts, and going offline on it raises no error', async ({ page, context }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.route('**/*.ttf', (route) => route.abort('internetdisconnected'));
+  await page.route('**/*.{ttf,woff2}', (route) => route.abort('internetdisconnected'));
   await page.goto('/?adDelay=0');
   await expect(page.getByRole('img', { name: 'Lumora Wallpapers', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: /^(Start|Starting)$/ })).toBeVisible();

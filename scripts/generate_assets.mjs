@@ -1138,11 +1138,30 @@ function logoSvg(size) {
   return c.svg(size, size, '0 0 512 512');
 }
 
+// The splash screen draws the logo 210 dp square (src/ui/logo.ts). The 2x file carries no scale
+// suffix, as the thumbnails' do: the web export serves only that name, and Android phones of
+// 1.5x and up take the 3x file.
+const LOGO_DRAWN = 210;
+const LOGO_RENDITIONS = [
+  { file: 'logo/logolumora.png', scale: 2 },
+  { file: 'logo/logolumora@3x.png', scale: 3 },
+];
+
 async function renderLogos() {
   const assets = path.join(ROOT, 'assets');
   await mkdir(IMAGES, { recursive: true });
   const logo = await sharp(Buffer.from(logoSvg(512))).png({ compressionLevel: 9 }).toBuffer();
   await writeFile(path.join(IMAGES, 'logolumora.png'), logo);
+
+  // The screens draw the logo at most LOGO_DRAWN dp square, from these renditions: a palette of
+  // 256 colours keeps the glow smooth at a fifth of the bytes of full colour.
+  await mkdir(path.join(assets, 'logo'), { recursive: true });
+  for (const { file, scale } of LOGO_RENDITIONS) {
+    const rendition = await sharp(Buffer.from(logoSvg(LOGO_DRAWN * scale)))
+      .png({ compressionLevel: 9, palette: true, quality: 90, effort: 10 })
+      .toBuffer();
+    await writeFile(path.join(assets, file), rendition);
+  }
 
   const big = await sharp(Buffer.from(logoSvg(800))).png().toBuffer();
   const bg = new Layer('b');
@@ -1215,7 +1234,7 @@ async function main() {
   const secs = ((Date.now() - started) / 1000).toFixed(1);
   console.log(`Rendered ${jobs.length} wallpapers this run in ${secs}s`);
   console.log(`Wallpapers: ${jpegs.length} JPEG files, ${W}x${H} px, ${sum(jpegs)} bytes (${mib(sum(jpegs))} MiB)`);
-  console.log(`Logo: assets/images/logolumora.png 512x512; launcher: assets/icon.png, assets/adaptive-icon.png 1024x1024; notification: assets/notification-icon.png 96x96`);
+  console.log(`Logo: assets/images/logolumora.png 512x512, drawn from assets/logo/ at ${LOGO_RENDITIONS.map((r) => LOGO_DRAWN * r.scale).join(' and ')}; launcher: assets/icon.png, assets/adaptive-icon.png 1024x1024; notification: assets/notification-icon.png 96x96`);
   console.log(`assets/images total: ${files.length} files, ${sum(files)} bytes (${mib(sum(files))} MiB)`);
 }
 

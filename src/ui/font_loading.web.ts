@@ -1,6 +1,8 @@
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { FontDisplay, loadAsync } from 'expo-font';
+
+// Latin subsets of the faces that Android embeds whole: `npm run fonts` cuts them.
+import poppinsBold from '../../assets/fonts/Poppins_700Bold.latin.woff2';
+import poppinsRegular from '../../assets/fonts/Poppins_400Regular.latin.woff2';
 
 import { poppins } from './fonts';
 import { MaterialIcons } from './icons';
@@ -15,8 +17,8 @@ const ignore = () => {};
  */
 export function loadFonts(): void {
   const fonts = {
-    [poppins.regular]: { uri: Poppins_400Regular, display: FontDisplay.SWAP },
-    [poppins.bold]: { uri: Poppins_700Bold, display: FontDisplay.SWAP },
+    [poppins.regular]: { uri: poppinsRegular, display: FontDisplay.SWAP },
+    [poppins.bold]: { uri: poppinsBold, display: FontDisplay.SWAP },
     ...Object.fromEntries(Object.entries(MaterialIcons.font).map(([name, uri]) => [name, { uri, display: FontDisplay.BLOCK }])),
   };
   loadAsync(fonts).catch(ignore);

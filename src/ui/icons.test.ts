@@ -3,11 +3,13 @@ import fullSet from '@expo/vector-icons/MaterialIcons';
 import { MaterialIcons } from './icons';
 
 describe('the icon subset', () => {
-  it('draws each name with the glyph the full MaterialIcons set has for it, in its font', () => {
+  it('names each glyph with the code point the full MaterialIcons set has for it', () => {
     const names = Object.keys(MaterialIcons.glyphMap) as (keyof typeof MaterialIcons.glyphMap)[];
     expect(names.length).toBeGreaterThan(0);
     for (const name of names) expect([name, MaterialIcons.glyphMap[name]]).toEqual([name, fullSet.glyphMap[name]]);
-    expect(MaterialIcons.getFontFamily()).toBe(fullSet.getFontFamily());
-    expect(Object.values(MaterialIcons.font)).toEqual(Object.values(fullSet.font));
+  });
+
+  it('draws under a family of its own, so that its font never stands for the full one', () => {
+    expect(MaterialIcons.getFontFamily()).not.toBe(fullSet.getFontFamily());
   });
 });

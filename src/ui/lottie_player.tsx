@@ -9,6 +9,9 @@ interface Props {
   accessibilityLabel?: string;
 }
 
+/** The player is part of the app on Android: there is nothing to fetch ahead of an animation. */
+export const preloadPlayer = (): (() => void) => () => {};
+
 /** Plays a bundled animation in a loop, fitted inside its box; without a label it is decoration. */
 export function LottiePlayer({ source, style, accessibilityLabel }: Props) {
   return (

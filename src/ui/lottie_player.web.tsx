@@ -14,6 +14,23 @@ interface Props {
 // does not wait for it, and the animation data is bundled, so nothing is fetched from elsewhere.
 const loadPlayer = () => import('lottie-web/build/player/lottie_light').then((module) => module.default);
 
+const ignore = () => {};
+
+/**
+ * Fetches the player once the browser is idle, so that an animation shown later starts without
+ * waiting for it; returns what cancels the fetch if it has not begun. Browsers without idle
+ * callbacks fetch it after a second.
+ */
+export function preloadPlayer(): () => void {
+  const load = () => void loadPlayer().catch(ignore);
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(load);
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(load, 1000);
+  return () => clearTimeout(timer);
+}
+
 /**
  * The animations are spinners: one that is up for less than this is not worth starting the
  * player for, as its wait is over about when the first frame would be drawn.
@@ -42,7 +59,7 @@ export function LottiePlayer({ source, style, accessibilityLabel }: Props) {
           destroy = () => animation.destroy();
         })
         // Without its player the box stays empty; the screen around it works the same.
-        .catch(() => {});
+        .catch(ignore);
     const timer = setTimeout(start, playerDelayMs);
     return () => {
       clearTimeout(timer);

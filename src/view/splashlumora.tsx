@@ -17,11 +17,11 @@ import { BusyPressable } from '@/ui/busy_pressable';
 import { decorative } from '@/ui/decorative';
 import { poppins } from '@/ui/fonts';
 import { LottiePlayer } from '@/ui/lottie_player';
+// The logo is drawn by React Native's own Image: expo-image would add 31 KiB to the script that
+// the browser preview's first frame waits for.
+import { logo, logoSize } from '@/ui/logo';
 import { Text } from '@/ui/text';
 
-// The logo is a small bundled picture drawn by React Native's own Image: expo-image would add
-// 31 KiB to the script that the browser preview's first frame waits for.
-const logo = require('../../assets/images/logolumora.png');
 const spin = require('../../assets/lottie/spin.json');
 
 /** The start page stops waiting for its configuration and ad after this long. */
@@ -167,7 +167,7 @@ export const splashlumora = function Splashlumora() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000', paddingTop: 50, justifyContent: 'space-evenly', alignItems: 'center' },
-  logo: { height: 210 },
+  logo: { height: logoSize },
   face: { alignItems: 'center', minHeight: 60, justifyContent: 'center' },
   checking: { color: '#ffffff', fontFamily: poppins.regular, fontSize: 15, marginTop: 12 },
   start: { width: 220, height: 50, borderRadius: 25, backgroundColor: '#9e9e9e', alignItems: 'center', justifyContent: 'center' },

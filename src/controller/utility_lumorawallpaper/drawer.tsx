@@ -10,8 +10,7 @@ import { Text } from '@/ui/text';
 
 import { shareApp, urlpassweb } from './links';
 import { MaterialIcons, type IconName } from '@/ui/icons';
-
-const logo = require('../../../assets/images/logolumora.png');
+import { logo } from '@/ui/logo';
 
 
 interface DrawerEntryProps {

@@ -1,7 +1,7 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { AdFrame } from '@/advertisment/screen_ads';
@@ -20,6 +20,7 @@ import { BusyPressable } from '@/ui/busy_pressable';
 import { poppins } from '@/ui/fonts';
 import { Text } from '@/ui/text';
 import { MaterialIcons, type IconName } from '@/ui/icons';
+import { preloadPlayer } from '@/ui/lottie_player';
 
 /** The page that fills most of the view at this scroll offset. */
 export function pageInView(offsetX: number, pageWidth: number, pages: number): number {
@@ -66,6 +67,8 @@ export const viewlumorawall = function Viewlumorawall({ route }: { route: RouteP
   useState(() => {
     if (gcontrolloer.interInterval !== 40) void needpermission();
   });
+  // Download leads to an animation, whose player comes in while the viewer is idle.
+  useEffect(preloadPlayer, []);
   const pageWidth = width();
 
   // The buttons act on the page in view, whatever a swipe left half-way.
