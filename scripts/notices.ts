@@ -31,6 +31,8 @@ interface FontLicence {
   /** The package's file with the font's licence; a font without one is under the Apache License 2.0, whose full text comes from another package. */
   readonly file?: string;
   readonly note?: string;
+  /** For a font the project cuts from a package's font (a subset): that package. */
+  readonly cutFrom?: string;
 }
 
 // A font package's package.json names all its licences together ("MIT AND OFL-1.1") and cannot say
@@ -38,8 +40,9 @@ interface FontLicence {
 const fontLicences: readonly FontLicence[] = [
   { fonts: /^Poppins_\w+\.ttf$/, licence: 'OFL-1.1', file: 'LICENSE_FONT' },
   {
-    fonts: /^MaterialIcons\.ttf$/,
+    fonts: /^MaterialIcons(\.subset)?\.ttf$/,
     licence: 'Apache-2.0',
+    cutFrom: '@expo/vector-icons',
     note: 'The Material Design icons, by Google.',
   },
 ];
@@ -160,8 +163,10 @@ export function writeNotices(root: string, shipped: Shipped): string {
   const fontFiles = [...new Set([...shipped.fonts, ...shipped.modules.filter(isFont)].map(inProject))].sort((a, b) => byName(basename(a), basename(b)));
   const fontGroups = new Map<string, { pkg: Package; licence: FontLicence; files: string[] }>();
   for (const file of fontFiles) {
-    const pkg = found(owningPackage(file), 'fonts');
     const licence = fontLicence(file);
+    const own = packageFolder(file) === null;
+    if (own && !licence.cutFrom) throw new Error(`The project's own font ${basename(file)} names no package it is cut from in scripts/notices.ts`);
+    const pkg = found(own ? join(root, 'node_modules', licence.cutFrom!) : owningPackage(file), 'fonts');
     const key = `${pkg.name}@${pkg.version} ${licence.licence}`;
     if (!fontGroups.has(key)) fontGroups.set(key, { pkg, licence, files: [] });
     fontGroups.get(key)!.files.push(basename(file));
