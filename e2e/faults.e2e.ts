@@ -75,6 +75,10 @@ test.describe('impatient taps', () => {
     await closeAd(page, 'Test Audience Network interstitial ad');
     await waitForOverlayToLift(page);
     await page.getByRole('button', { name: 'Lumora 8', exact: true }).click({ clickCount: 3 });
+    // The gate shows the interstitial preloaded for the home screen, if it has arrived.
+    const ad = page.getByRole('dialog', { name: 'Test Audience Network interstitial ad', exact: true });
+    await expect(screenTitle(page, 'Lumora 8').or(ad)).toBeVisible();
+    if (await ad.isVisible()) await closeAd(page, 'Test Audience Network interstitial ad');
     await expect(screenTitle(page, 'Lumora 8')).toBeVisible();
     await page.waitForTimeout(500);
     expect(await stackedTitles(page)).toEqual(['Lumora Wallpapers', 'Lumora 8']);
@@ -305,7 +309,8 @@ test.describe('bad configuration documents and scenarios', () => {
 
 test('going offline on the splash screen raises no page error', async ({ page, context }) => {
   const errors = pageErrors(page);
-  await page.goto(address({ adDelay: 150 }));
+  // No start-page ad, which would cover the splash screen's dialog.
+  await page.goto(address({ adDelay: 150, adFail: 'appOpen' }));
   await context.setOffline(true);
   await expect(page.getByRole('alertdialog', { name: 'Internet Connection', exact: true })).toBeVisible();
   await page.waitForTimeout(1500);

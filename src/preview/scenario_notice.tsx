@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { BusyPressable } from '@/ui/busy_pressable';
 import { poppins } from '@/ui/fonts';
 import { Text } from '@/ui/text';
 
@@ -18,9 +19,9 @@ export function ScenarioNotice() {
           {`${problem}; the preview uses its default instead.`}
         </Text>
       ))}
-      <Pressable accessibilityRole="button" accessibilityLabel="Dismiss" onPress={() => setDismissed(true)} style={styles.dismiss}>
+      <BusyPressable accessibilityRole="button" accessibilityLabel="Dismiss" onPress={() => setDismissed(true)} style={styles.dismiss}>
         <Text style={styles.dismissLabel}>Dismiss</Text>
-      </Pressable>
+      </BusyPressable>
     </View>
   );
 }
