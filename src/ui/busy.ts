@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 
-import { tapClock, tapCounts, type TapDown } from './taps';
+import { tapCounts, type TapDown } from './taps';
 
 export interface Busy {
   /** Whether work that a press started is still running. */
@@ -12,18 +12,27 @@ export interface Busy {
    * For the control's `onPress`: runs the work, unless the press is the second tap of a double tap
    * or the control's earlier work is still running.
    */
-  press(work: () => unknown): void;
+  press(work: () => unknown, event: GestureResponderEvent | undefined): void;
 }
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
 }
 
-/** Where a press came down, from its own event; null for a press that no finger made (a key). */
+/**
+ * When an event happened, by its own clock: the touch's time on Android and in React Native Web's
+ * touch events, the DOM event's time for a browser's click. Events without one are taken as now.
+ */
+function eventTime(event: GestureResponderEvent | undefined): number {
+  const time = event?.nativeEvent?.timestamp ?? event?.timeStamp;
+  return typeof time === 'number' ? time : performance.now();
+}
+
+/** Where and when a press came down, from its own event; null for a press that no finger made (a key). */
 function fingerDown(event: GestureResponderEvent | undefined): TapDown | null {
   const { pageX, pageY } = event?.nativeEvent ?? {};
   if (typeof pageX !== 'number' || typeof pageY !== 'number') return null;
-  return { at: { x: pageX, y: pageY }, atMs: tapClock() };
+  return { at: { x: pageX, y: pageY }, atMs: eventTime(event) };
 }
 
 /**
@@ -39,10 +48,10 @@ export function useBusy(): Busy {
   const pressIn = useCallback((event: GestureResponderEvent | undefined) => {
     down.current = fingerDown(event);
   }, []);
-  const press = useCallback((work: () => unknown) => {
+  const press = useCallback((work: () => unknown, event: GestureResponderEvent | undefined) => {
     const tap = down.current;
     down.current = null;
-    if (!tapCounts(tap) || running.current) return;
+    if (!tapCounts(tap, eventTime(event)) || running.current) return;
     let result: unknown;
     try {
       result = work();

@@ -25,10 +25,13 @@ async function renderControls(save: () => unknown, open: () => unknown = jest.fn
   return { save: screen.getByRole('button', { name: 'Save' }), open: screen.getByRole('button', { name: 'Open' }) };
 }
 
-/** A finger coming down at (x, y) on the control and lifting at once. */
-async function tap(control: ReturnType<typeof screen.getByRole>, x: number, y = 300) {
-  await fireEvent(control, 'pressIn', { nativeEvent: { pageX: x, pageY: y } });
-  await fireEvent.press(control);
+/**
+ * A finger coming down at x on the control and lifting at once. The events carry their own times:
+ * the clock's now, unless the tap happened earlier than the app gets to it.
+ */
+async function tap(control: ReturnType<typeof screen.getByRole>, x: number, timestamp = Date.now()) {
+  await fireEvent(control, 'pressIn', { nativeEvent: { pageX: x, pageY: 300, timestamp } });
+  await fireEvent.press(control, { nativeEvent: { timestamp } });
 }
 
 const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
@@ -105,5 +108,17 @@ describe('the double-tap rule', () => {
     await wait(100);
     await tap(controls.open, 300);
     expect([save, open].map((handler) => handler.mock.calls.length)).toEqual([1, 1]);
+  });
+
+  it('goes by when the fingers touched, not by when the app got to the taps', async () => {
+    const save = jest.fn();
+    const open = jest.fn();
+    const controls = await renderControls(save, open);
+    const touched = Date.now();
+    await tap(controls.save, 50, touched);
+    // Drawing the screen the first tap opened keeps the app from the second for a while.
+    await wait(600);
+    await tap(controls.open, 55, touched + 80);
+    expect(open).not.toHaveBeenCalled();
   });
 });

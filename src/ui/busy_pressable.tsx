@@ -38,7 +38,7 @@ export function BusyPressable({ onPress, onPressIn, style, spinnerColor = '#ffff
         pressIn(event);
         onPressIn?.(event);
       }}
-      onPress={() => press(onPress)}
+      onPress={(event) => press(onPress, event)}
       aria-busy={busy}
       style={(state) => [typeof style === 'function' ? style(state) : style, busy && styles.dimmed]}
     >

@@ -2,9 +2,6 @@ import { fakeBack } from '@/platform/back/fake';
 
 import { doubleTapSlopDp, doubleTapTimeoutMs, isSecondTap, onBackAction, tapCounts, type Tap, type TapDown } from './taps';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
 const first: Tap = { at: { x: 100, y: 400 }, upAtMs: 1000 };
 const down = (dx: number, dy: number, msAfterUp: number): TapDown => ({
   at: { x: first.at.x + dx, y: first.at.y + dy },
@@ -29,14 +26,16 @@ describe("Android's double tap", () => {
 });
 
 describe('the taps of the whole app', () => {
-  // Each tap comes down `ms` after the previous one ended, at `x`; fingers lift at once.
+  // Each tap comes down `ms` after the previous one ended, at `x`, and lifts 60 ms later.
   function run(steps: ({ x: number; ms: number } | 'key' | 'back')[]): boolean[] {
     const unsubscribe = onBackAction(() => true);
+    let now = 5000;
     const counted = steps.map((step) => {
       if (step === 'back') return fakeBack.press();
-      if (step === 'key') return tapCounts(null);
-      jest.advanceTimersByTime(step.ms);
-      return tapCounts({ at: { x: step.x, y: 300 }, atMs: performance.now() });
+      if (step === 'key') return tapCounts(null, now);
+      const down = { at: { x: step.x, y: 300 }, atMs: now + step.ms };
+      now = down.atMs + 60;
+      return tapCounts(down, now);
     });
     unsubscribe();
     return counted;

@@ -18,7 +18,10 @@ export interface Point {
   y: number;
 }
 
-/** A finger coming down: where, and when on the tap clock. */
+/**
+ * A finger coming down: where, and when. Times are the touch events' own, so that a tap that waits
+ * while the app is busy drawing a new screen still counts from when the finger touched.
+ */
 export interface TapDown {
   at: Point;
   atMs: number;
@@ -38,26 +41,24 @@ export function isSecondTap(previous: Tap | null, down: TapDown): boolean {
   return sinceUp >= 0 && sinceUp <= doubleTapTimeoutMs && apart <= doubleTapSlopDp;
 }
 
-/** Milliseconds on a clock that never jumps, for comparing taps. */
-export const tapClock = (): number => performance.now();
-
 // The last tap on any control: a double tap's second tap may land on another control, on the
 // screen or dialog that its first tap brought up.
 let lastTap: Tap | null = null;
 
 /**
- * Decides a tap that ended now: true when it counts, false when it is the second tap of a double
- * tap. Every tap, counted or not, is the one the next tap is measured against, so a quick run of
- * taps on one spot acts once. A press that no finger made (a key, a screen reader's activation)
- * passes `null`: it always counts, and the next tap is a first tap again.
+ * Decides a tap whose finger came down at `down` and lifted at `upAtMs`: true when it counts, false
+ * when it is the second tap of a double tap. Every tap, counted or not, is the one the next tap is
+ * measured against, so a quick run of taps on one spot acts once. A press that no finger made (a
+ * key, a screen reader's activation) passes `null`: it always counts, and the next tap is a first
+ * tap again.
  */
-export function tapCounts(down: TapDown | null): boolean {
+export function tapCounts(down: TapDown | null, upAtMs: number): boolean {
   if (!down) {
     lastTap = null;
     return true;
   }
   const second = isSecondTap(lastTap, down);
-  lastTap = { at: down.at, upAtMs: tapClock() };
+  lastTap = { at: down.at, upAtMs };
   return !second;
 }
 
