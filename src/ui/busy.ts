@@ -56,6 +56,7 @@ export function useBusy(): Busy {
     try {
       result = work();
     } catch {
+      // Work that throws has ended as failed work does: silently, leaving the control free.
       return;
     }
     if (!isThenable(result)) return;
