@@ -81,6 +81,8 @@ test('the drawer opens the store, privacy and developer pages and shares the app
 
   for (const entry of ['Rate us', 'Privacy policy', 'More Apps', 'Share', 'Review us']) {
     await page.getByRole('button', { name: entry, exact: true }).click();
+    // The entries lie closer together than Android's double-tap slop.
+    await letScreenSettle(page);
   }
   const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
   expect(opened).toEqual([

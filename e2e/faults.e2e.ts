@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { expect, test, type Download, type Page } from '@playwright/test';
+import { expect, test, type Download, type Locator, type Page } from '@playwright/test';
 
 import { previewConfigDocument } from '../src/preview/config_document';
 
@@ -75,6 +75,10 @@ test.describe('impatient taps', () => {
     await closeAd(page, 'Test Audience Network interstitial ad');
     await waitForOverlayToLift(page);
     await page.getByRole('button', { name: 'Lumora 8', exact: true }).click({ clickCount: 3 });
+    // The gate shows the interstitial preloaded for the home screen, if it has arrived.
+    const ad = page.getByRole('dialog', { name: 'Test Audience Network interstitial ad', exact: true });
+    await expect(screenTitle(page, 'Lumora 8').or(ad)).toBeVisible();
+    if (await ad.isVisible()) await closeAd(page, 'Test Audience Network interstitial ad');
     await expect(screenTitle(page, 'Lumora 8')).toBeVisible();
     await page.waitForTimeout(500);
     expect(await stackedTitles(page)).toEqual(['Lumora Wallpapers', 'Lumora 8']);
@@ -293,6 +297,8 @@ test.describe('bad configuration documents and scenarios', () => {
     const notice = page.getByRole('alert', { name: 'Preview parameters', exact: true });
     await expect(notice).toContainText('"config" is not valid JSON');
     await notice.getByRole('button', { name: 'Dismiss', exact: true }).click();
+    // The ad's close button lies within the double-tap slop of Dismiss.
+    await letScreenSettle(page);
     await closeAd(page, 'Test app-open ad');
     await page.getByRole('button', { name: 'Start', exact: true }).click();
     await letScreenSettle(page);
@@ -305,7 +311,8 @@ test.describe('bad configuration documents and scenarios', () => {
 
 test('going offline on the splash screen raises no page error', async ({ page, context }) => {
   const errors = pageErrors(page);
-  await page.goto(address({ adDelay: 150 }));
+  // No start-page ad, which would cover the splash screen's dialog.
+  await page.goto(address({ adDelay: 150, adFail: 'appOpen' }));
   await context.setOffline(true);
   await expect(page.getByRole('alertdialog', { name: 'Internet Connection', exact: true })).toBeVisible();
   await page.waitForTimeout(1500);
@@ -327,4 +334,204 @@ test('overscroll past the first wallpaper stays in the viewer', async ({ page })
   await page.waitForTimeout(500);
   await expect(screenTitle(page, 'Wallpapers')).toBeVisible();
   await expect(page.getByRole('img', { name: /^Wallpaper 1 of \d+$/ })).toBeInViewport();
+});
+
+test.describe('quick but deliberate taps, by touch', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  // No interstitial between a thumbnail and its viewer, so that each thumbnail tap opens one at once.
+  const noThumbnailAds = JSON.stringify({ ...previewConfigDocument, intervalue: 1000 });
+
+  /** Where a finger taps the control: its centre, or `dx` in from its right edge. */
+  async function spot(control: Locator, dx?: number): Promise<{ x: number; y: number }> {
+    await control.scrollIntoViewIfNeeded();
+    const box = await control.boundingBox();
+    if (!box) throw new Error('the control is not on screen');
+    return { x: dx === undefined ? box.x + box.width / 2 : box.x + box.width - dx, y: box.y + box.height / 2 };
+  }
+
+  async function tap(page: Page, control: Locator): Promise<void> {
+    const { x, y } = await spot(control);
+    await page.touchscreen.tap(x, y);
+  }
+
+  /**
+   * Two taps on one spot 80 ms apart, a double tap by Android's measure (300 ms, 100 dp). The
+   * second finger comes down 80 ms after the first whether or not the app has dealt with the
+   * first yet, as on a phone: the touches go out without waiting for the page.
+   */
+  async function doubleTap(page: Page, control: Locator, dx?: number): Promise<void> {
+    const { x, y } = await spot(control, dx);
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchEnd') =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchStart' ? [{ x, y }] : [] });
+    const sent = [touch('touchStart'), touch('touchEnd')];
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    sent.push(touch('touchStart'), touch('touchEnd'));
+    await Promise.all(sent);
+    await cdp.detach();
+  }
+
+  async function openCategory(page: Page, name: string) {
+    await openHome(page, { config: noThumbnailAds });
+    await tap(page, page.getByRole('button', { name, exact: true }));
+    await closeAd(page);
+    await waitForOverlayToLift(page);
+  }
+
+  const inView = (page: Page, wallpaper: number) =>
+    expect(page.getByRole('img', { name: new RegExp(`^Wallpaper ${wallpaper} of \\d+$`) })).toBeInViewport({ ratio: 0.9 });
+
+  /** Waits for the first frame in which a control of this name can be reached; returns when that was. */
+  async function whenShown(page: Page, name: string): Promise<number> {
+    await page.waitForFunction(
+      (label) => Array.from(document.querySelectorAll(`[aria-label="${label}"]`)).some((node) => node.checkVisibility() && !node.closest('[inert]')),
+      name,
+      { polling: 'raf' },
+    );
+    return Date.now();
+  }
+
+  /**
+   * Taps the spot 100 ms after `since`. The tap must go out well within the double-tap timeout
+   * (300 ms) of `since`, or the flow would not test what it says.
+   */
+  async function tapSoonAfter(page: Page, at: { x: number; y: number }, since: number): Promise<void> {
+    await page.waitForTimeout(Math.max(0, since + 100 - Date.now()));
+    const after = Date.now() - since;
+    await page.touchscreen.tap(at.x, at.y);
+    expect(after, 'milliseconds from the moment to the tap').toBeLessThan(250);
+  }
+
+  test('Back, then another thumbnail 100 ms later: that thumbnail opens', async ({ page }) => {
+    const errors = pageErrors(page);
+    await openCategory(page, 'Lumora 13');
+    const second = await spot(page.getByRole('button', { name: 'Wallpaper 2', exact: true }));
+    await tap(page, page.getByRole('button', { name: 'Wallpaper 1', exact: true }));
+    await expect(screenTitle(page, 'Wallpapers')).toBeVisible();
+    await inView(page, 1);
+    await waitForOverlayToLift(page);
+
+    await page.goBack();
+    await tapSoonAfter(page, second, await whenShown(page, 'Wallpaper 2'));
+    await expect(screenTitle(page, 'Wallpapers')).toBeVisible();
+    await inView(page, 2);
+    expect(await stackedTitles(page)).toEqual(['Lumora Wallpapers', 'Lumora 13', 'Wallpapers']);
+    expect(errors).toEqual([]);
+  });
+
+  test('"No" in the exit dialog, then a tile 100 ms later: the tile opens its category', async ({ page }) => {
+    const errors = pageErrors(page);
+    await openHome(page);
+    // The tile lies well beyond the double-tap slop of "No".
+    const tile = await spot(page.getByRole('button', { name: 'More Wallpaper', exact: true }));
+    await page.goBack();
+    await tap(page, page.getByRole('button', { name: 'No', exact: true }));
+    await tapSoonAfter(page, tile, Date.now());
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await closeAd(page);
+    await expect(screenTitle(page, 'More Wallpaper')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('a tap 100 ms after a screen came on top reaches it: back from the viewer by its arrow, the next thumbnail opens', async ({ page }) => {
+    const errors = pageErrors(page);
+    await openCategory(page, 'Lumora 11');
+    const fourth = await spot(page.getByRole('button', { name: 'Wallpaper 4', exact: true }));
+    await tap(page, page.getByRole('button', { name: 'Wallpaper 3', exact: true }));
+    await inView(page, 3);
+    await waitForOverlayToLift(page);
+
+    await tap(page, page.getByRole('button', { name: 'Back', exact: true }).last());
+    await tapSoonAfter(page, fourth, await whenShown(page, 'Wallpaper 4'));
+    await expect(screenTitle(page, 'Wallpapers')).toBeVisible();
+    await inView(page, 4);
+    expect(await stackedTitles(page)).toEqual(['Lumora Wallpapers', 'Lumora 11', 'Wallpapers']);
+    expect(errors).toEqual([]);
+  });
+
+  test('a double tap on each control of the way to a wallpaper gives one action', async ({ page }) => {
+    await page.addInitScript(() => {
+      const shared: number[] = [];
+      Object.assign(window, { shared });
+      Object.assign(navigator, { canShare: () => true, share: async (data: ShareData) => shared.push(data.files?.length ?? 0) });
+    });
+    const errors = pageErrors(page);
+    const downloads: Download[] = [];
+    page.on('download', (download) => downloads.push(download));
+    await page.goto(address({ adDelay: 150, config: noThumbnailAds }));
+    await doubleTap(page, page.getByRole('dialog', { name: 'Test app-open ad', exact: true }).getByRole('button', { name: 'Close ad', exact: true }));
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await letScreenSettle(page);
+    await doubleTap(page, page.getByRole('button', { name: 'Start', exact: true }));
+    await expect(screenTitle(page, 'Lumora Wallpapers')).toBeVisible();
+    await waitForOverlayToLift(page);
+
+    await doubleTap(page, page.getByRole('button', { name: 'Lumora 7', exact: true }));
+    await closeAd(page);
+    await waitForOverlayToLift(page);
+    await doubleTap(page, page.getByRole('button', { name: 'Wallpaper 2', exact: true }));
+    await expect(screenTitle(page, 'Wallpapers')).toBeVisible();
+    await waitForOverlayToLift(page);
+
+    await doubleTap(page, page.getByRole('button', { name: 'Set Wallpaper', exact: true }));
+    await expect(page.getByRole('alertdialog', { name: 'Set Wallpaper', exact: true })).toHaveCount(1);
+    await doubleTap(page, page.getByRole('button', { name: 'No', exact: true }));
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await letScreenSettle(page);
+    await doubleTap(page, page.getByRole('button', { name: 'Download', exact: true }));
+    await closeAd(page);
+    await expect(screenTitle(page, 'Download')).toBeVisible();
+    await doubleTap(page, page.getByRole('button', { name: 'Back', exact: true }).last());
+    await expect(screenTitle(page, 'Wallpapers')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await stackedTitles(page)).toEqual(['Lumora Wallpapers', 'Lumora 7', 'Wallpapers']);
+
+    await doubleTap(page, page.getByRole('button', { name: 'Shar', exact: true }));
+    await letScreenSettle(page);
+    await tap(page, page.getByRole('button', { name: 'Set Wallpaper', exact: true }));
+    await doubleTap(page, page.getByRole('button', { name: 'Yes', exact: true }));
+    await closeAd(page);
+    await expect(screenTitle(page, 'Wallpaper Set')).toBeVisible();
+    await page.waitForTimeout(500);
+
+    expect(downloads).toHaveLength(1);
+    expect(readFileSync(await downloads[0].path()).equals(readFileSync('assets/images/i7/c62.jpeg'))).toBe(true);
+    expect(await page.evaluate(() => (window as unknown as { shared: number[] }).shared)).toEqual([1]);
+    expect(await stackedTitles(page)).toEqual(['Lumora Wallpapers', 'Lumora 7', 'Wallpapers', 'Wallpaper Set']);
+    await expectNoCopies(page);
+    expect(errors).toEqual([]);
+  });
+
+  test('a double tap on the menu, a drawer entry, the scrim and "No" gives one action each', async ({ page }) => {
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      Object.assign(window, { opened });
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    const errors = pageErrors(page);
+    await openHome(page);
+    await doubleTap(page, page.getByRole('button', { name: 'Open menu', exact: true }));
+    const scrim = page.getByRole('button', { name: 'Close menu', exact: true });
+    await expect(scrim).toBeVisible();
+    await letScreenSettle(page);
+    await doubleTap(page, page.getByRole('button', { name: 'Privacy policy', exact: true }));
+    await letScreenSettle(page);
+    // Beside the drawer, the scrim lies over the tiles: its second tap must not open one.
+    await doubleTap(page, scrim, 40);
+    await expect(scrim).toHaveCount(0);
+    await page.waitForTimeout(500);
+    expect(await stackedTitles(page)).toEqual(['Lumora Wallpapers']);
+
+    await page.goBack();
+    await doubleTap(page, page.getByRole('button', { name: 'No', exact: true }));
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    expect(await stackedTitles(page)).toEqual(['Lumora Wallpapers']);
+    expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual(['https://lumorawallpapers.app/privacy-policy']);
+    expect(errors).toEqual([]);
+  });
 });

@@ -4,7 +4,8 @@ test('the splash screen draws without its fonts, and going offline on it raises 
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.route('**/*.{ttf,woff2}', (route) => route.abort('internetdisconnected'));
-  await page.goto('/?adDelay=0');
+  // No start-page ad, which would cover the splash screen's dialog.
+  await page.goto('/?adDelay=0&adFail=appOpen');
   await expect(page.getByRole('img', { name: 'Lumora Wallpapers', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: /^(Start|Starting)$/ })).toBeVisible();
 

@@ -5,7 +5,8 @@ import { address, closeAd, keepLocal, shot } from './support';
 
 test('the preview opens on the splash screen without reaching beyond this machine', async ({ page }) => {
   const outside = await keepLocal(page);
-  await page.goto('/');
+  // No start-page ad, which would cover the splash screen before it is checked.
+  await page.goto(address({ adFail: 'appOpen' }));
   await expect(page.getByRole('img', { name: 'Lumora Wallpapers', exact: true })).toBeVisible();
   // The browser reports its connection at once, so the splash screen moves on to its Start button.
   await expect(page.getByRole('button', { name: /^(Start|Starting)$/ })).toBeVisible();

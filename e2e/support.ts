@@ -28,7 +28,7 @@ export async function closeAd(page: Page, name = 'Test interstitial ad'): Promis
   await expect(ad).toBeVisible();
   await ad.getByRole('button', { name: 'Close ad', exact: true }).click();
   await expect(ad).toBeHidden();
-  // The screen beneath may have just come on top.
+  // The next tap may land near the close button.
   await letScreenSettle(page);
 }
 
@@ -64,8 +64,9 @@ export async function waitForOverlayToLift(page: Page): Promise<void> {
 }
 
 /**
- * Taps on a screen that has just come on top are ignored this long (the second tap of a double
- * tap would otherwise land on it); a flow that taps at once waits for it.
+ * A tap that comes down within Android's double-tap timeout (300 ms) of the last one and near it
+ * is the second tap of a double tap, and does nothing; a flow whose next tap may land near its
+ * last one waits this long first.
  */
 export async function letScreenSettle(page: Page): Promise<void> {
   await page.waitForTimeout(350);

@@ -105,8 +105,8 @@ export function onRootStateChange(listener: () => void): () => void {
 }
 
 /**
- * Opens the target above the screen of `context`, only while that screen is on top: a second tap
- * that arrives after the first one opened a screen opens nothing more.
+ * Opens the target above the screen of `context`, only while that screen is on top: a screen that
+ * another covers by the time its tap's work is done (a gate's ad closed late) opens nothing.
  */
 export function push(context: ScreenContext, target: Target): void {
   if (root && context.isFocused()) context.dispatch(root.pushAction(target.name, target.params));

@@ -4,8 +4,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { bindRoot, type RootStackParamList } from '@/navigation';
-import { back } from '@/platform/back';
-import { settleTaps } from '@/ui/busy';
+import { onBackAction } from '@/ui/taps';
 import { homelumora } from '@/view/home/home';
 import { Catiwall } from '@/view/lumora_wall/category_lumora_wall';
 import { donwloaddonelumorawall } from '@/view/lumora_wall/download_done';
@@ -34,9 +33,9 @@ function popOnBack(): boolean {
 
 /** The one navigation stack, with the splash screen at its bottom. */
 export function RootStack({ onReady }: { onReady?: () => void }) {
-  useEffect(() => back.subscribe(popOnBack), []);
+  useEffect(() => onBackAction(popOnBack), []);
   return (
-    <NavigationContainer ref={navigationRef} theme={greyTheme} documentTitle={{ enabled: false }} onStateChange={settleTaps} onReady={onReady}>
+    <NavigationContainer ref={navigationRef} theme={greyTheme} documentTitle={{ enabled: false }} onReady={onReady}>
       <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: styles.black }}>
         <Stack.Screen name="splashlumora" component={splashlumora} />
         <Stack.Screen name="homelumora" component={homelumora} options={{ gestureEnabled: false }} />

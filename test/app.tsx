@@ -3,7 +3,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { HOME } from '@/main';
 import { push, type Target } from '@/navigation';
 import { navigationRef } from '@/root_stack';
-import { resetTapSettling } from '@/ui/busy';
 import { resetSplash } from '@/view/splashlumora';
 
 /** Renders the whole app on its first screen, as a new process would start it. */
@@ -17,7 +16,6 @@ export async function renderApp() {
 export async function renderAppOn(target: Target) {
   await renderApp();
   await act(async () => push(navigationRef, target));
-  resetTapSettling();
 }
 
 export function currentRoute(): string | undefined {

@@ -2,7 +2,7 @@ import { interstitialLane } from '@/advertisment/advertisment';
 import { resetOwnReturn } from '@/advertisment/own_return';
 import { forgetTakenNames } from '@/controller/utility_lumorawallpaper/wallpaper';
 import { resetFakes } from '@/platform/fake_support';
-import { resetTapSettling } from '@/ui/busy';
+import { resetTaps } from '@/ui/taps';
 
 import { consentSettled } from './ad_consent';
 import { resetController } from './controller';
@@ -19,5 +19,5 @@ beforeEach(() => {
   resetOwnReturn();
   interstitialLane.reset();
   forgetTakenNames();
-  resetTapSettling();
+  resetTaps();
 });

@@ -1,12 +1,14 @@
 import { useEffect, useEffectEvent, useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { HeldAd, useHeldAd } from '@/platform/admob/held_ad';
 import type { NativeAdViewProps } from '@/platform/admob/types';
-import { back } from '@/platform/back';
 import type { NativeBannerProps } from '@/platform/audience/types';
+import { BusyPressable } from '@/ui/busy_pressable';
 import { poppins } from '@/ui/fonts';
 import { listTileLook } from '@/ui/list_tile_look';
+import { ModalLayer } from '@/ui/modal_layer';
+import { onBackAction } from '@/ui/taps';
 import { Text } from '@/ui/text';
 
 import { pageValue } from './page_value';
@@ -110,7 +112,7 @@ export function AdSimulatorHost() {
   // As on a phone, the back action closes a full-screen ad before it reaches the app.
   useEffect(() => {
     if (!ad) return;
-    return back.subscribe(() => {
+    return onBackAction(() => {
       closeScreenAd();
       return true;
     });
@@ -118,13 +120,13 @@ export function AdSimulatorHost() {
   if (!ad) return null;
   const { title, name } = kinds[ad.kind];
   return (
-    <View role="dialog" aria-modal aria-label={name} style={styles.layer}>
+    <ModalLayer level="ad" role="dialog" aria-modal aria-label={name} style={styles.layer}>
       <View style={styles.page}>
         <Text style={styles.testAd}>Test ad</Text>
         <Text style={styles.kind}>{title}</Text>
         <Text style={styles.note}>Simulated by the browser preview; no real ad is requested.</Text>
       </View>
-      <Pressable
+      <BusyPressable
         accessibilityRole="button"
         accessibilityLabel="Close ad"
         hitSlop={closeButton.hitSlop}
@@ -132,8 +134,8 @@ export function AdSimulatorHost() {
         style={styles.close}
       >
         <Text style={styles.closeMark}>✕</Text>
-      </Pressable>
-    </View>
+      </BusyPressable>
+    </ModalLayer>
   );
 }
 

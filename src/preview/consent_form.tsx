@@ -1,9 +1,11 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { back } from '@/platform/back';
 import type { ConsentInfo } from '@/platform/consent/types';
+import { BusyPressable } from '@/ui/busy_pressable';
 import { poppins } from '@/ui/fonts';
+import { ModalLayer } from '@/ui/modal_layer';
+import { onBackAction } from '@/ui/taps';
 import { Text } from '@/ui/text';
 
 import { pageValue } from './page_value';
@@ -74,14 +76,14 @@ const choiceNames: Record<ConsentChoice, string> = { consent: 'Consent', doNotCo
 
 function FormButton({ choice: option, form }: { choice: ConsentChoice; form: OpenForm }) {
   return (
-    <Pressable
+    <BusyPressable
       accessibilityRole="button"
       accessibilityLabel={choiceNames[option]}
       onPress={() => form.answer(option)}
       style={({ pressed }) => [styles.button, option === 'consent' && styles.primary, pressed && styles.pressed]}
     >
       <Text style={[styles.buttonLabel, option === 'consent' && styles.primaryLabel]}>{choiceNames[option]}</Text>
-    </Pressable>
+    </BusyPressable>
   );
 }
 
@@ -91,12 +93,12 @@ export function ConsentFormHost() {
   // The form has to be answered: the back action does not get past it.
   useEffect(() => {
     if (!form) return;
-    return back.subscribe(() => true);
+    return onBackAction(() => true);
   }, [form]);
   if (!form) return null;
   const { name, title } = forms[form.kind];
   return (
-    <View role="dialog" aria-modal aria-label={name} style={styles.layer}>
+    <ModalLayer level="consent" role="dialog" aria-modal aria-label={name} style={styles.layer}>
       <View style={styles.card}>
         <Text style={styles.testForm}>Test form</Text>
         <Text style={styles.title}>{title}</Text>
@@ -110,7 +112,7 @@ export function ConsentFormHost() {
           <FormButton choice="doNotConsent" form={form} />
         </View>
       </View>
-    </View>
+    </ModalLayer>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { BusyPressable } from '@/ui/busy_pressable';
 import { poppins } from '@/ui/fonts';
 import { Text } from '@/ui/text';
 
@@ -23,9 +24,9 @@ export function ScenarioNotice() {
           {problem}
         </Text>
       ))}
-      <Pressable accessibilityRole="button" accessibilityLabel="Dismiss" onPress={() => setDismissed(true)} style={styles.dismiss}>
+      <BusyPressable accessibilityRole="button" accessibilityLabel="Dismiss" onPress={() => setDismissed(true)} style={styles.dismiss}>
         <Text style={styles.dismissLabel}>Dismiss</Text>
-      </Pressable>
+      </BusyPressable>
     </View>
   );
 }

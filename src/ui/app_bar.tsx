@@ -19,7 +19,7 @@ export function AppBar({ title, leading }: Props) {
     <BusyPressable
       accessibilityRole="button"
       accessibilityLabel="Back"
-      // A second tap must not close the screen beneath as well.
+      // Only the screen on top closes from its bar; one on its way out is still drawn for a moment.
       onPress={() => navigation.isFocused() && navigation.goBack()}
       hitSlop={8}
     >

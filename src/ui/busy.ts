@@ -1,54 +1,72 @@
 import { useCallback, useRef, useState } from 'react';
+import type { GestureResponderEvent } from 'react-native';
 
-/**
- * A control stays busy at least this long after a press, so that the second tap of a double
- * tap is ignored even when its work ends at once (an outside page, a share sheet). It is
- * Android's own double-tap timeout.
- */
-export const minBusyMs = 300;
+import { tapCounts, type TapDown } from './taps';
 
 export interface Busy {
+  /** Whether work that a press started is still running. */
   busy: boolean;
-  /** Runs the control's work unless earlier work of this control is still running. */
-  run(work: () => unknown): void;
+  /** For the control's `onPressIn`: a finger came down on it. */
+  pressIn(event: GestureResponderEvent | undefined): void;
+  /**
+   * For the control's `onPress`: runs the work, unless the press is the second tap of a double tap
+   * or the control's earlier work is still running.
+   */
+  press(work: () => unknown, event: GestureResponderEvent | undefined): void;
 }
 
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-let tapsSettleAt = 0;
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
+}
 
 /**
- * Call when another screen comes on top: the second tap of a double tap that opened or closed a
- * screen would otherwise land on whatever control of the new screen lies under the finger.
+ * When an event happened, by its own clock: the touch's time on Android and in React Native Web's
+ * touch events, the DOM event's time for a browser's click. Events without one are taken as now.
  */
-export function settleTaps(): void {
-  tapsSettleAt = Date.now() + minBusyMs;
+function eventTime(event: GestureResponderEvent | undefined): number {
+  const time = event?.nativeEvent?.timestamp ?? event?.timeStamp;
+  return typeof time === 'number' ? time : performance.now();
 }
 
-/** Lets taps through at once, as at the start of a new process. */
-export function resetTapSettling(): void {
-  tapsSettleAt = 0;
+/** Where and when a press came down, from its own event; null for a press that no finger made (a key). */
+function fingerDown(event: GestureResponderEvent | undefined): TapDown | null {
+  const { pageX, pageY } = event?.nativeEvent ?? {};
+  if (typeof pageX !== 'number' || typeof pageY !== 'number') return null;
+  return { at: { x: pageX, y: pageY }, atMs: eventTime(event) };
 }
 
-/** One control's busy state: from a press until the work it started has settled. */
+/**
+ * The one tap and busy rule of every control: the second tap of a double tap (Android's own
+ * definition, in `taps.ts`) is ignored wherever it lands, and a control whose work is running
+ * ignores presses and says so until that work has settled.
+ */
 export function useBusy(): Busy {
-  // The ref answers a second press that arrives before the busy state has been drawn.
+  // Refs answer a second press that arrives before the busy state has been drawn.
   const running = useRef(false);
+  const down = useRef<TapDown | null>(null);
   const [busy, setBusy] = useState(false);
-  const run = useCallback((work: () => unknown) => {
-    if (running.current || Date.now() < tapsSettleAt) return;
-    running.current = true;
-    setBusy(true);
+  const pressIn = useCallback((event: GestureResponderEvent | undefined) => {
+    down.current = fingerDown(event);
+  }, []);
+  const press = useCallback((work: () => unknown, event: GestureResponderEvent | undefined) => {
+    const tap = down.current;
+    down.current = null;
+    if (!tapCounts(tap, eventTime(event)) || running.current) return;
     let result: unknown;
     try {
       result = work();
-    } catch (error) {
-      result = Promise.reject(error);
+    } catch {
+      // Work that throws has ended as failed work does: silently, leaving the control free.
+      return;
     }
-    void Promise.allSettled([result, pause(minBusyMs)]).then(() => {
+    if (!isThenable(result)) return;
+    running.current = true;
+    setBusy(true);
+    const settle = () => {
       running.current = false;
       setBusy(false);
-    });
+    };
+    result.then(settle, settle);
   }, []);
-  return { busy, run };
+  return { busy, pressIn, press };
 }

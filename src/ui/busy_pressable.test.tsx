@@ -1,44 +1,61 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { deferred } from '@/platform/fake_support';
 import { exposedParts } from '../../test/accessibility';
 
-import { minBusyMs, settleTaps } from './busy';
 import { BusyPressable } from './busy_pressable';
+import { doubleTapTimeoutMs } from './taps';
 import { Text } from './text';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-async function renderControl(work: () => unknown) {
+async function renderControls(save: () => unknown, open: () => unknown = jest.fn()) {
   await render(
-    <BusyPressable onPress={work} accessibilityRole="button" accessibilityLabel="Save">
-      <Text>Save</Text>
-    </BusyPressable>,
+    <View>
+      <BusyPressable onPress={save} accessibilityRole="button" accessibilityLabel="Save">
+        <Text>Save</Text>
+      </BusyPressable>
+      <BusyPressable onPress={open} accessibilityRole="button" accessibilityLabel="Open">
+        <Text>Open</Text>
+      </BusyPressable>
+    </View>,
   );
-  return screen.getByRole('button', { name: 'Save' });
+  return { save: screen.getByRole('button', { name: 'Save' }), open: screen.getByRole('button', { name: 'Open' }) };
 }
 
+/**
+ * A finger coming down at x on the control and lifting at once. The events carry their own times:
+ * the clock's now, unless the tap happened earlier than the app gets to it.
+ */
+async function tap(control: ReturnType<typeof screen.getByRole>, x: number, timestamp = Date.now()) {
+  await fireEvent(control, 'pressIn', { nativeEvent: { pageX: x, pageY: 300, timestamp } });
+  await fireEvent.press(control, { nativeEvent: { timestamp } });
+}
+
+const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+
 describe('a control that starts work', () => {
-  it('ignores presses and says it is busy until its work has settled', async () => {
+  it('ignores presses and says it is busy until its work has settled, however long that is', async () => {
     const work = deferred();
     const press = jest.fn(() => work.promise);
-    const control = await renderControl(press);
+    const { save } = await renderControls(press);
 
-    await fireEvent.press(control);
-    await fireEvent.press(control);
+    await fireEvent.press(save);
+    await fireEvent.press(save);
     expect(press).toHaveBeenCalledTimes(1);
-    expect(control.props.accessibilityState).toMatchObject({ busy: true });
+    expect(save.props.accessibilityState).toMatchObject({ busy: true });
     // The busy state is read out with the control; its spinner is not a part of its own.
-    expect(exposedParts(control)).toEqual(['Save']);
+    expect(exposedParts(save)).toEqual(['Save']);
 
-    await act(async () => jest.advanceTimersByTime(10 * minBusyMs));
-    await fireEvent.press(control);
+    await wait(10 * doubleTapTimeoutMs);
+    await tap(save, 50);
     expect(press).toHaveBeenCalledTimes(1);
 
     await act(async () => work.resolve());
-    expect(control.props.accessibilityState).toMatchObject({ busy: false });
-    await fireEvent.press(control);
+    expect(save.props.accessibilityState).toMatchObject({ busy: false });
+    await fireEvent.press(save);
     expect(press).toHaveBeenCalledTimes(2);
   });
 
@@ -48,27 +65,60 @@ describe('a control that starts work', () => {
     ['throws', () => {
       throw new Error('broken');
     }],
-  ])(`stays busy for ${minBusyMs} ms when its work %s, so a double tap runs it once`, async (_case, work) => {
+  ])('is never left busy when its work %s', async (_case, work) => {
     const press = jest.fn(work);
-    const control = await renderControl(press);
-    await fireEvent.press(control);
-    await act(async () => jest.advanceTimersByTime(minBusyMs - 1));
-    await fireEvent.press(control);
+    const { save } = await renderControls(press);
+    await fireEvent.press(save);
+    await act(async () => {});
+    expect(save.props.accessibilityState).toMatchObject({ busy: false });
+    await fireEvent.press(save);
+    expect(press).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the double-tap rule', () => {
+  it(`runs a double tap once, even when its work ends at once`, async () => {
+    const press = jest.fn();
+    const { save } = await renderControls(press);
+    await tap(save, 50);
+    await wait(80);
+    await tap(save, 52);
     expect(press).toHaveBeenCalledTimes(1);
 
-    await act(async () => jest.advanceTimersByTime(1));
-    await fireEvent.press(control);
+    await wait(doubleTapTimeoutMs + 1);
+    await tap(save, 50);
     expect(press).toHaveBeenCalledTimes(2);
   });
 
-  it(`ignores taps for ${minBusyMs} ms after another screen came on top`, async () => {
-    const press = jest.fn();
-    const control = await renderControl(press);
-    settleTaps();
-    await fireEvent.press(control);
-    expect(press).not.toHaveBeenCalled();
-    await act(async () => jest.advanceTimersByTime(minBusyMs));
-    await fireEvent.press(control);
-    expect(press).toHaveBeenCalledTimes(1);
+  it('ignores the second tap wherever it lands: on what the first tap brought up', async () => {
+    const save = jest.fn();
+    const open = jest.fn();
+    const controls = await renderControls(save, open);
+    await tap(controls.save, 50);
+    await wait(80);
+    await tap(controls.open, 60);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('lets a deliberate tap elsewhere through at once', async () => {
+    const save = jest.fn();
+    const open = jest.fn();
+    const controls = await renderControls(save, open);
+    await tap(controls.save, 50);
+    await wait(100);
+    await tap(controls.open, 300);
+    expect([save, open].map((handler) => handler.mock.calls.length)).toEqual([1, 1]);
+  });
+
+  it('goes by when the fingers touched, not by when the app got to the taps', async () => {
+    const save = jest.fn();
+    const open = jest.fn();
+    const controls = await renderControls(save, open);
+    const touched = Date.now();
+    await tap(controls.save, 50, touched);
+    // Drawing the screen the first tap opened keeps the app from the second for a while.
+    await wait(600);
+    await tap(controls.open, 55, touched + 80);
+    expect(open).not.toHaveBeenCalled();
   });
 });

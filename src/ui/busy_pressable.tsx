@@ -12,25 +12,33 @@ import {
 
 import { useBusy } from './busy';
 import { decorative } from './decorative';
+import { useCovered } from './modal_layer';
 
 interface Props extends Omit<PressableProps, 'onPress' | 'style' | 'children'> {
   /** The control's work; the control is busy until what it returns has settled. */
   onPress(): unknown;
   style?: StyleProp<ViewStyle> | ((state: PressableStateCallbackType) => StyleProp<ViewStyle>);
   spinnerColor?: string;
-  children: ReactNode;
+  children?: ReactNode;
 }
 
 /**
- * Every control of the app that starts work: while the work runs, further presses are ignored
- * and the control says so, dimmed under a small spinner and marked busy for screen readers.
+ * Every control of the app. The second tap of a double tap does nothing; while the work a press
+ * started runs, further presses are ignored and the control says so, dimmed under a small spinner
+ * and marked busy for screen readers. Under an open layer it cannot take the keyboard's focus.
  */
-export function BusyPressable({ onPress, style, spinnerColor = '#ffffff', children, ...rest }: Props) {
-  const { busy, run } = useBusy();
+export function BusyPressable({ onPress, onPressIn, style, spinnerColor = '#ffffff', children, focusable, ...rest }: Props) {
+  const { busy, pressIn, press } = useBusy();
+  const covered = useCovered();
   return (
     <Pressable
       {...rest}
-      onPress={() => run(onPress)}
+      focusable={!covered && focusable !== false}
+      onPressIn={(event) => {
+        pressIn(event);
+        onPressIn?.(event);
+      }}
+      onPress={(event) => press(onPress, event)}
       aria-busy={busy}
       style={(state) => [typeof style === 'function' ? style(state) : style, busy && styles.dimmed]}
     >

@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { settleTaps } from './busy';
 import { BusyPressable } from './busy_pressable';
 import { decorative } from './decorative';
 import { poppins } from './fonts';
@@ -41,11 +40,7 @@ export function DialogFrame({ title, message, icon, iconSize, iconColor = '#0000
         {buttons.map((button) => (
           <BusyPressable
             key={button.label}
-            onPress={() => {
-              // The second tap of a double tap must not reach what lies beneath the dialog.
-              settleTaps();
-              return button.onPress();
-            }}
+            onPress={button.onPress}
             accessibilityRole="button"
             accessibilityLabel={button.label}
             style={[styles.button, { width: buttonSize.width, height: buttonSize.height }]}

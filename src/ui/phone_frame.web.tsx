@@ -5,6 +5,7 @@ import { AdSimulatorHost } from '@/preview/ad_simulator';
 import { ConsentFormHost } from '@/preview/consent_form';
 import { ScenarioNotice } from '@/preview/scenario_notice';
 
+import { Beneath } from './modal_layer';
 import type { Size } from './size';
 
 // A typical large Android phone in logical pixels; narrower or shorter windows use their own size.
@@ -25,7 +26,9 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
   return (
     <View style={styles.page}>
       <View style={[styles.phone, size]} testID="phone-frame">
-        {children}
+        <Beneath level="ad" style={styles.app}>
+          {children}
+        </Beneath>
         <AdSimulatorHost />
         <ConsentFormHost />
         <ScenarioNotice />
@@ -37,4 +40,5 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1b1b1b' },
   phone: { overflow: 'hidden', backgroundColor: '#000000' },
+  app: { flex: 1 },
 });

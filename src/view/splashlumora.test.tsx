@@ -14,7 +14,6 @@ import { navigationRef } from '@/root_stack';
 import { consentNotAsked, consentSettled } from '../../test/ad_consent';
 import { currentRoute, renderApp } from '../../test/app';
 
-import { minBusyMs } from '@/ui/busy';
 
 import { startWaitBoundMs } from './splashlumora';
 
@@ -54,10 +53,7 @@ describe('the splash screen', () => {
     await fireEvent.press(screen.getByLabelText('Starting'));
     expect(currentRoute()).toBe('splashlumora');
 
-    await act(async () => {
-      fakeAdmob.appOpens[0].load();
-      jest.advanceTimersByTime(minBusyMs);
-    });
+    await act(async () => fakeAdmob.appOpens[0].load());
     await fireEvent.press(screen.getByText('Start'));
     expect(currentRoute()).toBe('homelumora');
   });
@@ -192,7 +188,6 @@ describe('the no-internet dialog', () => {
 
     await report(wifi);
     expect(dialogTitle()).toBe(1);
-    await act(async () => jest.advanceTimersByTime(minBusyMs));
     await fireEvent.press(screen.getByText('Retry'));
     expect(dialogTitle()).toBe(0);
   });

@@ -10,8 +10,9 @@ import { showInterstitialAd } from '@/advertisment/facebooks/face';
 import type { AssetPath } from '@/constant/gloable_lumora';
 import { onRootStateChange, topRouteKey, type ScreenContext, type Target } from '@/navigation';
 import { appExit } from '@/platform/app_exit';
-import { back } from '@/platform/back';
 import { DialogFrame } from '@/ui/dialog_frame';
+import { Beneath, ModalLayer } from '@/ui/modal_layer';
+import { onBackAction } from '@/ui/taps';
 
 import { wallpaperset } from './wallpaper';
 
@@ -164,17 +165,14 @@ function Dialog({ dialog }: { dialog: OpenDialog }) {
   }
 }
 
-/**
- * The app beneath the dialogs. While one is up, TalkBack and the browser's screen readers reach
- * only the dialog: the screens beneath could otherwise be focused and activated through it.
- */
-export const BeneathDialogs = observer(function BeneathDialogs({ children }: { children: ReactNode }) {
+/** The app beneath the dialogs: while one is up, nothing in it can be reached. */
+export function BeneathDialogs({ children }: { children: ReactNode }) {
   return (
-    <View style={styles.beneath} aria-hidden={openDialogs.length > 0}>
+    <Beneath level="dialog" style={styles.beneath}>
       {children}
-    </View>
+    </Beneath>
   );
-});
+}
 
 /** Draws the open dialogs over the app; the back action closes the newest as its "No" would. */
 export const DialogHost = observer(function DialogHost() {
@@ -184,7 +182,7 @@ export const DialogHost = observer(function DialogHost() {
   useEffect(() => onRootStateChange(() => closeDialogsNotOver(topRouteKey())), []);
   useEffect(() => {
     if (!top) return;
-    return back.subscribe(() => {
+    return onBackAction(() => {
       top.close(false);
       return true;
     });
@@ -192,11 +190,11 @@ export const DialogHost = observer(function DialogHost() {
   return (
     <>
       {openDialogs.map((dialog) => (
-        <View key={dialog.id} style={styles.scrim}>
+        <ModalLayer key={dialog.id} level="dialog" window={{ onBack: () => dialog.close(false) }} style={styles.scrim}>
           <View style={[styles.dialog, { width: Math.min(width() - 80, 480) }]}>
             <Dialog dialog={dialog} />
           </View>
-        </View>
+        </ModalLayer>
       ))}
     </>
   );

@@ -6,7 +6,6 @@ import { buildSettings } from '@/build_settings';
 import { shareText } from '@/controller/utility_lumorawallpaper/utility';
 import { waitBoundMs } from '@/advertisment/pass';
 import { navigationRef } from '@/root_stack';
-import { minBusyMs } from '@/ui/busy';
 import { fakeAdmob } from '@/platform/admob/fake';
 import { fakeAppExit } from '@/platform/app_exit/fake';
 import { fakeBack } from '@/platform/back/fake';
@@ -75,10 +74,7 @@ describe('the home screen', () => {
     expect(screen.queryByText('Exit App')).toBeNull();
     expect(currentRoute()).toBe('homelumora');
 
-    await act(async () => {
-      fakeBack.press();
-      jest.advanceTimersByTime(minBusyMs);
-    });
+    await act(async () => fakeBack.press());
     await fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     expect(fakeAppExit.exitCodes).toEqual([0]);
   });

@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, FlatList, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, FlatList, PanResponder, StyleSheet, View } from 'react-native';
 
 import { showInterstitials } from '@/advertisment/advertisment';
 import { AppOpenAdManager } from '@/advertisment/Add_open_ad_manger';
@@ -13,11 +13,11 @@ import { categories, width } from '@/constant/gloable_lumora';
 import { coverThumbnail } from '@/constant/thumbnails';
 import { cleanTempWallpapers, drawee, showExitdialog } from '@/controller/utility_lumorawallpaper/utility';
 import type { ScreenContext, Target } from '@/navigation';
-import { back } from '@/platform/back';
 import { AppBar } from '@/ui/app_bar';
-import { settleTaps } from '@/ui/busy';
 import { BusyPressable } from '@/ui/busy_pressable';
 import { decorative } from '@/ui/decorative';
+import { Beneath, ModalLayer } from '@/ui/modal_layer';
+import { onBackAction } from '@/ui/taps';
 import { Text } from '@/ui/text';
 import { MaterialIcons } from '@/ui/icons';
 
@@ -74,28 +74,20 @@ function Drawer({ open, onClose }: { open: boolean; onClose(): void }) {
   }, [open, offset]);
   useEffect(() => {
     if (!open) return;
-    return back.subscribe(() => {
+    return onBackAction(() => {
       onClose();
       return true;
     });
   }, [open, onClose]);
   return (
-    // Closed, the drawer lies off screen, where screen readers must not find its entries.
-    <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'} aria-hidden={!open}>
-      {open ? (
-        <Pressable
-          style={styles.scrim}
-          onPress={() => {
-            // A second tap on the scrim must not reach the tile beneath it.
-            settleTaps();
-            onClose();
-          }}
-          accessibilityRole="button"
-          accessibilityLabel="Close menu"
-        />
-      ) : null}
+    // Closed, the drawer lies off screen, where neither the keyboard nor a screen reader may find
+    // its entries. Its entries come first, so that the keyboard's focus starts on them.
+    <ModalLayer level="drawer" open={open} style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'}>
       <Animated.View style={[styles.drawer, { transform: [{ translateX: offset }] }]}>{drawee()}</Animated.View>
-    </View>
+      {open ? (
+        <BusyPressable style={styles.scrim} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close menu" />
+      ) : null}
+    </ModalLayer>
   );
 }
 
@@ -114,7 +106,7 @@ export const homelumora = function Homelumora() {
   useFocusEffect(
     useCallback(() => {
       // Back never leads to the splash screen: it asks whether to leave the app.
-      return back.subscribe(() => {
+      return onBackAction(() => {
         void showExitdialog();
         return true;
       });
@@ -137,9 +129,9 @@ export const homelumora = function Homelumora() {
 
   const tileSize = (width() - gap * 3) / 2;
   const menu = (
-    <Pressable onPress={() => setDrawerOpen(true)} accessibilityRole="button" accessibilityLabel="Open menu" hitSlop={8}>
+    <BusyPressable onPress={() => setDrawerOpen(true)} accessibilityRole="button" accessibilityLabel="Open menu" hitSlop={8}>
       <MaterialIcons name="menu" size={24} color="#ffffff" />
-    </Pressable>
+    </BusyPressable>
   );
 
   return (
@@ -149,8 +141,8 @@ export const homelumora = function Homelumora() {
       onLayout={() => screenView.current?.measureInWindow((x) => (screenLeft.current = x))}
       {...edgeSwipe.panHandlers}
     >
-      {/* While the drawer is open, screen readers reach only the drawer. */}
-      <View style={styles.fill} aria-hidden={drawerOpen}>
+      {/* While the drawer is open, only the drawer can be reached. */}
+      <Beneath level="drawer" style={styles.fill}>
         <AdFrame screen="home" appBar={<AppBar title="Lumora Wallpapers" leading={menu} />}>
           <FlatList
             data={categories}
@@ -161,7 +153,7 @@ export const homelumora = function Homelumora() {
             renderItem={({ index }) => <Tile index={index} size={tileSize} onPress={() => openCategory(index, navigation)} />}
           />
         </AdFrame>
-      </View>
+      </Beneath>
       <Drawer open={drawerOpen} onClose={closeDrawer} />
     </View>
   );
@@ -192,5 +184,5 @@ const styles = StyleSheet.create({
   },
   tileLabel: { color: '#ffffff', fontSize: 18, marginLeft: 5, flexShrink: 1 },
   scrim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.54)' },
-  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, width: drawerWidth, backgroundColor: '#ffffff' },
+  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, width: drawerWidth, backgroundColor: '#ffffff', zIndex: 1 },
 });

@@ -11,7 +11,7 @@ import { fakeShare } from '@/platform/share/fake';
 import { fakeToast } from '@/platform/toast/fake';
 import { fakeWallpaper } from '@/platform/wallpaper/fake';
 import { navigationRef } from '@/root_stack';
-import { minBusyMs } from '@/ui/busy';
+import { doubleTapTimeoutMs } from '@/ui/taps';
 import { exposedParts } from '../../../test/accessibility';
 import { currentRoute, renderAppOn } from '../../../test/app';
 
@@ -106,7 +106,6 @@ describe('the viewer', () => {
     expect(screen.queryByText('Are you sure set wallpaper?')).toBeNull();
     expect(fakeWallpaper.requests).toEqual([]);
 
-    await act(async () => jest.advanceTimersByTime(minBusyMs));
     await fireEvent.press(screen.getByRole('button', { name: 'Set Wallpaper' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     await settle();
@@ -181,7 +180,8 @@ describe('the viewer', () => {
     await settle();
     expect(fakeFiles.pictures.size).toBe(1);
     expect(fakeAdmob.interstitials).toHaveLength(1);
-    await act(async () => jest.advanceTimersByTime(minBusyMs));
+    // Busy for as long as its work runs, not for a double tap's length.
+    await act(async () => jest.advanceTimersByTime(2 * doubleTapTimeoutMs));
     expect(download.props.accessibilityState).toMatchObject({ busy: true });
 
     await act(async () => {

@@ -1,0 +1,34 @@
+import type { ReactNode, RefObject } from 'react';
+import { Modal, View } from 'react-native';
+
+import { resetTaps } from './taps';
+
+/** A part of the app beneath an open layer, or a closed layer: TalkBack skips all of it. */
+export function hiddenProps(covered: boolean) {
+  return { importantForAccessibility: covered ? 'no-hide-descendants' : 'auto', 'aria-hidden': covered } as const;
+}
+
+/**
+ * On Android, TalkBack's focus and a hardware keyboard's focus are the system's to move: the
+ * controls beneath an open layer stop being focusable, and a layer's own window takes focus.
+ */
+export function useLayerFocus(_node: RefObject<View | null>, _open: boolean, _top: boolean): void {}
+
+/** A window of its own for a layer; the system's back action closes it as Back would. */
+export function LayerWindow({ onBack, children }: { onBack(): void; children: ReactNode }) {
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={() => {
+        resetTaps();
+        onBack();
+      }}
+    >
+      {children}
+    </Modal>
+  );
+}
