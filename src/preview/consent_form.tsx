@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { back } from '@/platform/back';
-import type { ConsentInfo } from '@/platform/consent/types';
+import type { ConsentInfo, RefreshedConsent } from '@/platform/consent/types';
 import { poppins } from '@/ui/fonts';
 import { Text } from '@/ui/text';
 
@@ -42,10 +42,17 @@ function info(rules: Pick<Scenario, 'consent'>): ConsentInfo {
   return { canRequestAds: choice !== null || rules.consent === 'not-required', privacyOptionsRequired: choice !== null };
 }
 
-/** The service's answer at launch: the form first where the user has to answer it. */
-export async function gatherSimulatedConsent(rules: Pick<Scenario, 'consent'> = scenario()): Promise<ConsentInfo> {
+const mustAsk = (rules: Pick<Scenario, 'consent'>) => rules.consent === 'required' && choice === null;
+
+/** The service's information at launch, and whether the user has to answer the form. */
+export async function refreshSimulatedConsent(rules: Pick<Scenario, 'consent'> = scenario()): Promise<RefreshedConsent> {
   if (rules.consent === 'failing') throw new Error('The browser preview was told to fail the consent request');
-  if (rules.consent === 'required' && choice === null) await askUser('consent');
+  return { ...info(rules), mustAsk: mustAsk(rules) };
+}
+
+/** The form, where the user has to answer it; resolves with the information after the answer. */
+export async function askSimulatedConsent(rules: Pick<Scenario, 'consent'> = scenario()): Promise<ConsentInfo> {
+  if (mustAsk(rules)) await askUser('consent');
   return info(rules);
 }
 
