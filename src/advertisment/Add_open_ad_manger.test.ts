@@ -1,7 +1,9 @@
-import { gcontrolloer } from '@/constant/controller';
+import { runInAction } from 'mobx';
+
 import { fakeAdmob, type FakeFullScreenAd } from '@/platform/admob/fake';
 import { fakeAppState } from '@/platform/app_state/fake';
 import { fakeClock } from '@/platform/clock/fake';
+import { setController } from '../../test/controller';
 
 import { adConsent } from './ad_consent';
 import { AppOpenAdManager } from './Add_open_ad_manger';
@@ -18,7 +20,7 @@ function readyManager(): { manager: AppOpenAdManager; ad: FakeFullScreenAd } {
 }
 
 beforeEach(() => {
-  gcontrolloer.openAdUnit = 'open-unit';
+  setController({ openAdUnit: 'open-unit' });
 });
 
 describe('AppOpenAdManager', () => {
@@ -135,7 +137,7 @@ describe('AppLifecycleReactor', () => {
 
   it('shows no ad over the privacy options form when the user comes back to it', () => {
     const ad = listening();
-    adConsent.privacyOptionsOpen = true;
+    runInAction(() => (adConsent.privacyOptionsOpen = true));
     fakeAppState.move('background');
     fakeAppState.move('foreground');
     expect(ad.shows).toBe(0);

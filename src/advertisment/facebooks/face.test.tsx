@@ -2,9 +2,10 @@ import { act } from '@testing-library/react-native';
 
 import { gcontrolloer } from '@/constant/controller';
 import { i7 } from '@/constant/gloable_lumora';
+import { tapDeadline } from '@/deadline';
 import { type Target } from '@/navigation';
-import { navigationRef } from '@/root_stack';
 import { fakeAudience } from '@/platform/audience/fake';
+import { setController } from '../../../test/controller';
 import { renderStack, routeNames } from '../../../test/navigation';
 
 import { loadInterstitialAd, showInterstitialAd } from './face';
@@ -13,7 +14,7 @@ const viewer: Target = { name: 'viewlumorawall', params: { imagelist: i7, starti
 
 describe('the Audience Network preload', () => {
   beforeEach(() => {
-    gcontrolloer.fbInterPlacement = 'fb-inter';
+    setController({ fbInterPlacement: 'fb-inter' });
     loadInterstitialAd();
   });
 
@@ -21,17 +22,17 @@ describe('the Audience Network preload', () => {
     expect(fakeAudience.placements).toEqual(['fb-inter']);
   });
 
+  // The ready flag goes up only when an interstitial has loaded.
   it.each<[string, boolean, number, Parameters<typeof fakeAudience.emit>]>([
     ['loaded', true, 1, ['loaded']],
-    ['impression logged', true, 1, ['impressionLogged']],
-    ['dismissed and used up', true, 2, ['dismissed', { invalidated: true }]],
+    ['impression logged', false, 1, ['impressionLogged']],
+    ['dismissed and used up', false, 2, ['dismissed', { invalidated: true }]],
     ['dismissed, still valid', false, 1, ['dismissed', { invalidated: false }]],
     ['dismissed without saying', false, 1, ['dismissed']],
     ['displayed', false, 1, ['displayed']],
     ['clicked', false, 1, ['clicked']],
     ['an error', false, 1, ['error', { errorCode: 1001 }]],
   ])('on %s leaves the ready flag %s, %i preload(s) made', (_case, ready, preloads, event) => {
-    gcontrolloer.fbInterReady = false;
     fakeAudience.emit(...event);
     expect(gcontrolloer.fbInterReady).toBe(ready);
     expect(fakeAudience.placements).toHaveLength(preloads);
@@ -39,20 +40,20 @@ describe('the Audience Network preload', () => {
 });
 
 describe('the Facebook gate', () => {
-  it('shows the interstitial at once and opens the target while the flag is up', async () => {
+  it('shows the loaded interstitial at once, opens the target beneath it, and counts the ad used up', async () => {
     await renderStack();
-    gcontrolloer.fbInterReady = true;
-    await act(async () => showInterstitialAd(navigationRef, viewer));
+    loadInterstitialAd();
+    fakeAudience.emit('loaded');
+    await act(async () => showInterstitialAd(viewer, tapDeadline()));
     expect(fakeAudience.shows).toEqual([0]);
     expect(routeNames()).toEqual(['homelumora', 'viewlumorawall']);
-    expect(gcontrolloer.fbInterReady).toBe(true);
+    expect(gcontrolloer.fbInterReady).toBe(false);
   });
 
-  it('drops the action while the flag is down', async () => {
+  it('opens the target without an ad when none has loaded', async () => {
     await renderStack();
-    await act(async () => showInterstitialAd(navigationRef, viewer));
+    await act(async () => showInterstitialAd(viewer, tapDeadline()));
     expect(fakeAudience.shows).toEqual([]);
-    expect(routeNames()).toEqual(['homelumora']);
-    expect(gcontrolloer.fbInterReady).toBe(false);
+    expect(routeNames()).toEqual(['homelumora', 'viewlumorawall']);
   });
 });

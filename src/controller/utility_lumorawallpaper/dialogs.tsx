@@ -3,12 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { gcontrolloer, processwide } from '@/constant/controller';
+import { openResultThroughGate } from '@/advertisment/gates';
+import { processwide } from '@/constant/controller';
 import { width } from '@/constant/screen';
-import { showInterstitials } from '@/advertisment/advertisment';
-import { showInterstitialAd } from '@/advertisment/facebooks/face';
 import type { AssetPath } from '@/constant/gloable_lumora';
-import { onRootStateChange, topRouteKey, type ScreenContext, type Target } from '@/navigation';
+import { onRootStateChange, topRouteKey, type ScreenContext } from '@/navigation';
 import { appExit } from '@/platform/app_exit';
 import { back } from '@/platform/back';
 import { DialogFrame } from '@/ui/dialog_frame';
@@ -86,20 +85,11 @@ export async function wallpapersetdialog(context: ScreenContext, asset: AssetPat
   await dialog.work;
 }
 
-/** Hands a result screen to the gate of the network in use; settles when the gate is done. */
-export function throughGate(context: ScreenContext, target: Target): Promise<void> {
-  if (gcontrolloer.adNetwork === 0) return showInterstitials(target);
-  showInterstitialAd(context, target);
-  return Promise.resolve();
-}
-
 /** "Yes": sets the wallpaper, then opens the wallpaper-set screen only if it was set. */
 function confirmSetWallpaper(dialog: OpenDialog): void {
   const { asset, context } = dialog;
   if (!asset || !context) return;
-  dialog.work = wallpaperset(asset).then((done) =>
-    done ? throughGate(context, { name: 'wallpaperlumora_done', params: undefined }) : undefined,
-  );
+  dialog.work = openResultThroughGate(context, { name: 'wallpaperlumora_done', params: undefined }, () => wallpaperset(asset));
   dialog.close(true);
 }
 
