@@ -3,6 +3,7 @@ import { resetArrivals } from '@/advertisment/opening';
 import { resetOwnReturn } from '@/advertisment/own_return';
 import { resetStartPage } from '@/advertisment/start_page';
 import { resetController } from '@/constant/controller';
+import { resetDialogs } from '@/controller/utility_lumorawallpaper/dialogs';
 import { forgetTakenNames } from '@/controller/utility_lumorawallpaper/wallpaper';
 import { resetClock } from '@/deadline';
 import { resetFakes } from '@/platform/fake_support';
@@ -32,6 +33,7 @@ beforeEach(() => {
   resetInterstitialLane();
   resetArrivals();
   resetStartPage();
+  resetDialogs();
   resetOwnReturn();
   forgetTakenNames();
   resetTapSettling();

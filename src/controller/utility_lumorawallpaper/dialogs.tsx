@@ -31,36 +31,44 @@ interface OpenDialog {
   asset?: AssetPath;
 }
 
-/** The dialogs on screen, the newest last; each lies over the whole app. */
-const openDialogs = observable.array<OpenDialog>([], { deep: false });
+const dialogs = {
+  /** The dialogs on screen, the newest last; each lies over the whole app. */
+  open: observable.array<OpenDialog>([], { deep: false }),
+  /** How many have been shown; each takes the next number as its id. */
+  shown: 0,
+};
 
-let dialogsShown = 0;
+/** Closes every dialog, as a new process starts with none. */
+export function resetDialogs(): void {
+  dialogs.open.slice().forEach((dialog) => dialog.close(false));
+  dialogs.shown = 0;
+}
 
 /** Opens a dialog of a kind, or hands back the one of that kind already up: never two at once. */
 function show(kind: Kind, extra: Pick<OpenDialog, 'context' | 'asset'> = {}): OpenDialog {
-  const open = openDialogs.find((dialog) => dialog.kind === kind);
+  const open = dialogs.open.find((dialog) => dialog.kind === kind);
   if (open) return open;
   let resolve!: (answer: boolean) => void;
   const done = new Promise<boolean>((settle) => (resolve = settle));
   const dialog: OpenDialog = {
-    id: ++dialogsShown,
+    id: ++dialogs.shown,
     kind,
     owner: kind === 'nointernet' ? null : topRouteKey(),
     done,
     ...extra,
     close: (answer) => {
-      if (!openDialogs.includes(dialog)) return;
-      runInAction(() => openDialogs.remove(dialog));
+      if (!dialogs.open.includes(dialog)) return;
+      runInAction(() => dialogs.open.remove(dialog));
       resolve(answer);
     },
   };
-  runInAction(() => openDialogs.push(dialog));
+  runInAction(() => dialogs.open.push(dialog));
   return dialog;
 }
 
 /** A dialog never outlives the screen it was opened over: it goes once another screen is on top. */
 export function closeDialogsNotOver(routeKey: string | null): void {
-  openDialogs
+  dialogs.open
     .filter((dialog) => dialog.owner !== null && dialog.owner !== routeKey)
     .forEach((dialog) => dialog.close(false));
 }
@@ -160,7 +168,7 @@ function Dialog({ dialog }: { dialog: OpenDialog }) {
  */
 export const BeneathDialogs = observer(function BeneathDialogs({ children }: { children: ReactNode }) {
   return (
-    <View style={styles.beneath} aria-hidden={openDialogs.length > 0}>
+    <View style={styles.beneath} aria-hidden={dialogs.open.length > 0}>
       {children}
     </View>
   );
@@ -168,9 +176,9 @@ export const BeneathDialogs = observer(function BeneathDialogs({ children }: { c
 
 /** Draws the open dialogs over the app; the back action closes the newest as its "No" would. */
 export const DialogHost = observer(function DialogHost() {
-  const top = openDialogs.at(-1);
+  const top = dialogs.open.at(-1);
   // Dialogs live on the root: they go with it.
-  useEffect(() => () => openDialogs.slice().forEach((dialog) => dialog.close(false)), []);
+  useEffect(() => () => dialogs.open.slice().forEach((dialog) => dialog.close(false)), []);
   useEffect(() => onRootStateChange(() => closeDialogsNotOver(topRouteKey())), []);
   useEffect(() => {
     if (!top) return;
@@ -181,7 +189,7 @@ export const DialogHost = observer(function DialogHost() {
   }, [top]);
   return (
     <>
-      {openDialogs.map((dialog) => (
+      {dialogs.open.map((dialog) => (
         <View key={dialog.id} style={styles.scrim}>
           <View style={[styles.dialog, { width: Math.min(width() - 80, 480) }]}>
             <Dialog dialog={dialog} />

@@ -93,7 +93,7 @@ function Drawer({ open, onClose }: { open: boolean; onClose(): void }) {
 
 /** The home screen: the ten category tiles, the drawer and the question before leaving. */
 export const homelumora = function Homelumora() {
-  useState(startAppOpenAds);
+  useEffect(startAppOpenAds, []);
   const navigation = useNavigation();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);

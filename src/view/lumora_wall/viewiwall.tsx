@@ -1,7 +1,7 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { openResultThroughGate } from '@/advertisment/gates';
@@ -58,9 +58,9 @@ export const viewlumorawall = function Viewlumorawall({ route }: { route: RouteP
   const navigation = useNavigation();
   const [page, setPage] = useState(startindex);
   const [pageHeight, setPageHeight] = useState(0);
-  useState(() => {
+  useEffect(() => {
     if (gcontrolloer.interInterval !== 40) void needpermission();
-  });
+  }, []);
   const pageWidth = width();
 
   // The buttons act on the page in view, whatever a swipe left half-way.
