@@ -117,6 +117,27 @@ describe('the viewer', () => {
     expect(screen.getByText('lockscreen both wallpaper are set')).toBeTruthy();
   });
 
+  it('opens "Wallpaper are Set" for a "Yes" that comes while the Download pass loads, beneath the same interstitial', async () => {
+    await openViewer();
+    await fireEvent.press(screen.getByRole('button', { name: 'Download' }));
+    await settle();
+    await fireEvent.press(screen.getByRole('button', { name: 'Set Wallpaper' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    await settle();
+    expect(fakeWallpaper.requests).toHaveLength(1);
+    await act(async () => {
+      fakeAdmob.interstitials[0].load();
+    });
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'splashlumora',
+      'viewlumorawall',
+      'donwloaddonelumorawall',
+      'wallpaperlumora_done',
+    ]);
+    expect(fakeAdmob.interstitials).toHaveLength(1);
+    expect(screen.getByText('Wallpaper are Set')).toBeTruthy();
+  });
+
   it('asks in a modal alert dialog that TalkBack reads by its words, without its icon', async () => {
     await openViewer();
     await fireEvent.press(screen.getByRole('button', { name: 'Set Wallpaper' }));
