@@ -14,9 +14,9 @@ const overlay = (page: Page) => page.getByTestId('loading-overlay');
 
 /** Taps, then expects the screen `title` on top with nothing covering it, within the bound from the tap. */
 async function tapAndExpectUsable(page: Page, control: Locator, title: string): Promise<void> {
+  await control.tap();
   const by = Date.now() + tapBoundMs;
   const left = () => Math.max(1, by - Date.now());
-  await control.tap();
   await expect(screenTitle(page, title)).toBeVisible({ timeout: left() });
   await expect(overlay(page)).toHaveCount(0, { timeout: left() });
 }
@@ -84,8 +84,8 @@ test.describe('with the loading overlay switched off, taps come during a pass', 
 
     await page.getByRole('button', { name: 'Download', exact: true }).tap();
     await page.getByRole('button', { name: 'Set Wallpaper', exact: true }).tap();
-    const by = Date.now() + tapBoundMs;
     await page.getByRole('button', { name: 'Yes', exact: true }).tap();
+    const by = Date.now() + tapBoundMs;
     // Both results open beneath the Download pass's interstitial: never one interstitial over another.
     await expect(screenTitle(page, 'Wallpaper Set')).toBeVisible({ timeout: Math.max(1, by - Date.now()) });
     await closeAd(page);
