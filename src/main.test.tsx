@@ -41,7 +41,7 @@ describe('start-up', () => {
     await main(ports, shell);
 
     expect(fakeCalls.filter((call) => call !== 'mobileAds.initialize')).toEqual([
-      'consent.gather',
+      'consent.refresh',
       'firebase.initializeApp',
       'firebase.auth',
       'notifications.channelExists(Title)',
@@ -64,20 +64,20 @@ describe('start-up', () => {
   });
 
   it('starts the ads SDK once consent allows ads, without start-up waiting for either', async () => {
-    fakeConsent.gather.hold = deferred();
+    fakeConsent.refresh.hold = deferred();
     const { shell, shown } = recordingShell();
     await main(ports, shell);
     expect(shown).toHaveLength(1);
     expect(fakeCalls).not.toContain('mobileAds.initialize');
 
-    fakeConsent.gather.hold.resolve();
+    fakeConsent.refresh.hold.resolve();
     await flush();
     expect(fakeCalls).toContain('mobileAds.initialize');
     expect(adConsent).toMatchObject({ settled: true, canRequestAds: true });
   });
 
   it('never starts the ads SDK when consent does not allow ads', async () => {
-    fakeConsent.gather.failWith = new Error('no consent service');
+    fakeConsent.refresh.failWith = new Error('no consent service');
     const { shell, shown } = recordingShell();
     await main(ports, shell);
     await flush();
@@ -102,7 +102,7 @@ describe('start-up', () => {
     const { shell, shown } = recordingShell();
     const started = main(ports, shell);
     await flush();
-    expect(fakeCalls).toEqual(['consent.gather', 'firebase.initializeApp', 'mobileAds.initialize']);
+    expect(fakeCalls).toEqual(['consent.refresh', 'firebase.initializeApp', 'mobileAds.initialize']);
     expect(shown).toHaveLength(0);
 
     fakeFirebase.initializeApp.hold.resolve();

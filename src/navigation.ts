@@ -1,6 +1,7 @@
 import type { NavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import type { AssetPath } from '@/constant/gloable_lumora';
+import { Wait, type Deadline } from '@/deadline';
 
 /** Every screen of the one navigation stack, with what it is opened with. */
 export type RootStackParamList = {
@@ -17,11 +18,8 @@ export type Target = {
   [Name in keyof RootStackParamList]: { name: Name; params: RootStackParamList[Name] };
 }[keyof RootStackParamList];
 
-type PushAction = ReturnType<typeof StackActions.push>;
-
-/** What a screen hands on so that a target can be pushed onto the stack that holds it. */
+/** The screen a tap was made on, as the ad layer asks about it. */
 export interface ScreenContext {
-  dispatch(action: PushAction): void;
   /** Whether the screen is the one on top. */
   isFocused(): boolean;
 }
@@ -70,17 +68,15 @@ export function rootIsReady(): boolean {
   return root?.navigation.isReady() ?? false;
 }
 
-/** Resolves true once the root stack can be navigated, or false when it is not within `boundMs`. */
-export function whenRootReady(boundMs: number): Promise<boolean> {
+/** Resolves true once the root stack can be navigated, or false when the deadline passes first. */
+export function whenRootReady(deadline: Deadline): Promise<boolean> {
   if (rootIsReady()) return Promise.resolve(true);
   return new Promise((resolve) => {
-    const settle = (ready: boolean) => {
-      clearTimeout(timer);
-      stopWaiting();
-      resolve(ready);
-    };
-    const timer = setTimeout(() => settle(false), boundMs);
-    const stopWaiting = readied.add(() => settle(true));
+    const stopListening = readied.add(() => {
+      if (wait.end()) resolve(true);
+    });
+    const wait = new Wait(deadline, () => resolve(false));
+    void wait.ended.then(stopListening);
   });
 }
 
@@ -104,17 +100,11 @@ export function onRootStateChange(listener: () => void): () => void {
   return stateChanged.add(listener);
 }
 
-/**
- * Opens the target above the screen of `context`, only while that screen is on top: a screen that
- * another covers by the time its tap's work is done (a gate's ad closed late) opens nothing.
- */
-export function push(context: ScreenContext, target: Target): void {
-  if (root && context.isFocused()) context.dispatch(root.pushAction(target.name, target.params));
-}
-
-/** Pushes onto the root stack, above whichever screen is on top now. */
-export function pushOnRoot(target: Target): void {
-  if (root && rootIsReady()) push(root.navigation, target);
+/** Opens the target above whichever screen is on top of the root stack now; answers whether it did. */
+export function openOnRoot(target: Target): boolean {
+  if (!root || !rootIsReady()) return false;
+  root.navigation.dispatch(root.pushAction(target.name, target.params));
+  return true;
 }
 
 /**
@@ -123,7 +113,6 @@ export function pushOnRoot(target: Target): void {
  */
 export function screenOnRoot(name: keyof RootStackParamList): ScreenContext {
   return {
-    dispatch: (action) => root?.navigation.dispatch(action),
     isFocused: () => rootIsReady() && root?.navigation.getCurrentRoute()?.name === name,
   };
 }

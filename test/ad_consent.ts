@@ -1,14 +1,10 @@
 import { runInAction } from 'mobx';
 
-import { adConsent } from '@/advertisment/ad_consent';
+import { adConsent, resetAdConsent } from '@/advertisment/ad_consent';
 import type { ConsentInfo } from '@/platform/consent/types';
 
 /** As a new process starts: consent not asked yet, so ad loads wait. */
-export function consentNotAsked(): void {
-  runInAction(() =>
-    Object.assign(adConsent, { settled: false, canRequestAds: false, privacyOptionsRequired: false, privacyOptionsOpen: false }),
-  );
-}
+export const consentNotAsked = resetAdConsent;
 
 /** As once this run's asking has ended with the given answer; in one action, as the app records it. */
 export function consentSettled(info: ConsentInfo): void {

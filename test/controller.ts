@@ -1,7 +1,10 @@
-import { gcontrolloer, getcon, processwide } from '@/constant/controller';
+import { runInAction } from 'mobx';
 
-/** Puts the shared controller and the process-wide values back to how a new process starts. */
-export function resetController(): void {
-  Object.assign(gcontrolloer, { ...new getcon() });
-  Object.assign(processwide, { internetState: 0, checkinStarted: false, lastInterstitial: null, lifecycleReactor: null });
+import { gcontrolloer, type getcon } from '@/constant/controller';
+
+type Members = { [K in keyof getcon as getcon[K] extends (...args: never[]) => unknown ? never : K]: getcon[K] };
+
+/** Sets controller members as a test's starting point, in one action, as the app's writers do. */
+export function setController(values: Partial<Members>): void {
+  runInAction(() => Object.assign(gcontrolloer, values));
 }

@@ -1,5 +1,6 @@
+import { runInAction } from 'mobx';
+
 import { buildSettings } from '@/build_settings';
-import { gcontrolloer } from '@/constant/controller';
 import { urlpassweb, shareApp } from '@/controller/utility_lumorawallpaper/links';
 import { needpermission } from '@/controller/utility_lumorawallpaper/permission';
 import { shar } from '@/controller/utility_lumorawallpaper/wallpaper';
@@ -8,6 +9,8 @@ import { fakeAppState } from '@/platform/app_state/fake';
 import { fakeClock } from '@/platform/clock/fake';
 import { fakeFiles } from '@/platform/files/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
+
+import { setController } from '../../test/controller';
 
 import { adConsent } from './ad_consent';
 import { AppOpenAdManager } from './Add_open_ad_manger';
@@ -24,7 +27,7 @@ function readyManager(): { manager: AppOpenAdManager; ad: FakeFullScreenAd } {
 }
 
 beforeEach(() => {
-  gcontrolloer.openAdUnit = 'open-unit';
+  setController({ openAdUnit: 'open-unit' });
 });
 
 describe('AppOpenAdManager', () => {
@@ -223,7 +226,7 @@ describe('AppLifecycleReactor', () => {
 
   it('shows no ad over the privacy options form when the user comes back to it', () => {
     const ad = listening();
-    adConsent.privacyOptionsOpen = true;
+    runInAction(() => (adConsent.privacyOptionsOpen = true));
     away();
     back();
     expect(ad.shows).toBe(0);

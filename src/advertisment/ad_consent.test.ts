@@ -2,6 +2,7 @@ import { consent } from '@/platform/consent';
 import { fakeConsent } from '@/platform/consent/fake';
 import { deferred, fakeCalls } from '@/platform/fake_support';
 import type { ConsentInfo } from '@/platform/consent/types';
+import { Deadline } from '@/deadline';
 import { consentNotAsked, consentSettled } from '../../test/ad_consent';
 
 import { adConsent, gatherAdConsent, showPrivacyOptions } from './ad_consent';
@@ -12,20 +13,35 @@ const nothing: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: fal
 beforeEach(consentNotAsked);
 
 describe('gathering consent at launch', () => {
-  it('keeps what the user answered and lets ads be requested', async () => {
+  it.each([
+    ['must answer the form', true, ['consent.refresh', 'consent.askUser']],
+    ['need not be asked', false, ['consent.refresh']],
+  ])('keeps what a user who %s answered and lets ads be requested', async (_case, mustAsk, calls) => {
     fakeConsent.answer = answered;
+    fakeConsent.mustAsk = mustAsk;
     await expect(gatherAdConsent(consent)).resolves.toBe(true);
     expect(adConsent).toMatchObject({ settled: true, ...answered });
+    expect(fakeCalls).toEqual(calls);
   });
 
-  it('stays unsettled while the user is still answering', async () => {
-    fakeConsent.gather.hold = deferred();
-    const gathering = gatherAdConsent(consent);
-    await Promise.resolve();
-    expect(adConsent.settled).toBe(false);
-    fakeConsent.gather.hold.resolve();
-    await gathering;
-    expect(adConsent.settled).toBe(true);
+  it('stays unsettled while the user is still answering, with the clock standing still meanwhile', async () => {
+    jest.useFakeTimers();
+    try {
+      fakeConsent.mustAsk = true;
+      fakeConsent.form.hold = deferred();
+      const deadline = new Deadline(1000);
+      const gathering = gatherAdConsent(consent);
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(adConsent.settled).toBe(false);
+      expect(deadline.remainingMs()).toBe(1000);
+      fakeConsent.form.hold.resolve();
+      await gathering;
+      expect(adConsent.settled).toBe(true);
+      await jest.advanceTimersByTimeAsync(400);
+      expect(deadline.remainingMs()).toBe(600);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each<[string, ConsentInfo | Error, boolean]>([
@@ -33,12 +49,19 @@ describe('gathering consent at launch', () => {
     ['no earlier answer', nothing, false],
     ['no stored information either', new Error('unreadable'), false],
   ])('when asking fails, falls back to %s', async (_case, lastKnown, allowed) => {
-    fakeConsent.gather.failWith = new Error('no network');
+    fakeConsent.refresh.failWith = new Error('no network');
     if (lastKnown instanceof Error) fakeConsent.lastKnownRead.failWith = lastKnown;
     else fakeConsent.lastKnown = lastKnown;
 
     await expect(gatherAdConsent(consent)).resolves.toBe(allowed);
     expect(adConsent).toMatchObject({ settled: true, canRequestAds: allowed });
+  });
+
+  it('falls back to the earlier answer when the form fails', async () => {
+    fakeConsent.mustAsk = true;
+    fakeConsent.form.failWith = new Error('no form');
+    fakeConsent.lastKnown = answered;
+    await expect(gatherAdConsent(consent)).resolves.toBe(true);
   });
 });
 

@@ -2,29 +2,31 @@ import { act } from '@testing-library/react-native';
 
 import { gcontrolloer, processwide } from '@/constant/controller';
 import { i13 } from '@/constant/gloable_lumora';
-import { push, type Target } from '@/navigation';
+import { Deadline, tapBoundMs, tapDeadline, Wait } from '@/deadline';
+import { openOnRoot, type Target } from '@/navigation';
 import { navigationRef } from '@/root_stack';
 import { fakeAdmob } from '@/platform/admob/fake';
 import { consentSettled } from '../../test/ad_consent';
+import { setController } from '../../test/controller';
 import { renderStack, routeNames } from '../../test/navigation';
 
-import { interstitialLane, interstitialRetryDelaysMs, showInterstitials, startpageopenapp } from './advertisment';
-import { Pass, waitBoundMs } from './pass';
+import { interstitialPassOnItsWay, interstitialRetryDelaysMs, showInterstitials, startpageopenapp } from './advertisment';
 
 const category: Target = { name: 'Catiwall', params: { imagelist: i13, title: 'Lumora 13' } };
 
 beforeEach(() => {
   jest.useFakeTimers();
-  gcontrolloer.interAdUnit = 'inter-unit';
-  gcontrolloer.interClicks = 1;
+  setController({ interAdUnit: 'inter-unit', interClicks: 1 });
 });
+
+const pass = (target: Target = category) => showInterstitials(target, tapDeadline());
 
 afterEach(() => jest.useRealTimers());
 
 describe('the AdMob gate', () => {
   it('holds the counter at 0 while loading, then shows the ad and opens the target beneath it', async () => {
     await renderStack();
-    showInterstitials(category);
+    pass();
     expect(gcontrolloer.interClicks).toBe(0);
     expect(fakeAdmob.interstitials.map((load) => load.unitId)).toEqual(['inter-unit']);
     expect(routeNames()).toEqual(['homelumora']);
@@ -42,8 +44,8 @@ describe('the AdMob gate', () => {
 
   it('opens the target above whichever screen is current when the ad arrives', async () => {
     await renderStack();
-    await act(async () => push(navigationRef, { name: 'Catiwall', params: { imagelist: i13, title: 'Lumora 13' } }));
-    showInterstitials({ name: 'viewlumorawall', params: { imagelist: i13, startindex: 2 } });
+    await act(async () => void openOnRoot(category));
+    pass({ name: 'viewlumorawall', params: { imagelist: i13, startindex: 2 } });
     await act(async () => navigationRef.goBack());
     await act(async () => {
       fakeAdmob.interstitials[0].load();
@@ -53,7 +55,7 @@ describe('the AdMob gate', () => {
 
   it('tries again after short pauses, then opens the target without an ad', async () => {
     await renderStack();
-    showInterstitials(category);
+    pass();
     for (const [attempt, pause] of interstitialRetryDelaysMs.entries()) {
       fakeAdmob.interstitials[attempt].fail();
       expect(gcontrolloer.interClicks).toBe(0);
@@ -70,18 +72,18 @@ describe('the AdMob gate', () => {
     expect(gcontrolloer.interClicks).toBe(1);
   });
 
-  it(`opens the target without an ad ${waitBoundMs} ms after the tap when the ad never answers, and drops the late ad`, async () => {
+  it(`opens the target without an ad ${tapBoundMs} ms after the tap when the ad never answers, and drops the late ad`, async () => {
     await renderStack();
     const ended = jest.fn();
-    void showInterstitials(category).then(ended);
-    await act(async () => jest.advanceTimersByTime(waitBoundMs - 1));
+    void pass().then(ended);
+    await act(async () => jest.advanceTimersByTime(tapBoundMs - 1));
     expect(routeNames()).toEqual(['homelumora']);
-    expect(interstitialLane.running).toBe(true);
+    expect(interstitialPassOnItsWay()).toBe(true);
 
     await act(async () => jest.advanceTimersByTime(1));
     expect(routeNames()).toEqual(['homelumora', 'Catiwall']);
     expect(gcontrolloer.interClicks).toBe(1);
-    expect(interstitialLane.running).toBe(false);
+    expect(interstitialPassOnItsWay()).toBe(false);
     expect(ended).toHaveBeenCalled();
 
     const late = fakeAdmob.interstitials[0].load();
@@ -92,35 +94,62 @@ describe('the AdMob gate', () => {
 
   it('stops retrying when the next pause would outlast the bound', async () => {
     await renderStack();
-    void showInterstitials(category);
-    await act(async () => jest.advanceTimersByTime(waitBoundMs - 500));
+    void pass();
+    await act(async () => jest.advanceTimersByTime(tapBoundMs - 500));
     await act(async () => fakeAdmob.interstitials[0].fail());
     expect(routeNames()).toEqual(['homelumora', 'Catiwall']);
     expect(fakeAdmob.interstitials).toHaveLength(1);
   });
 
-  it('ignores a second pass while one runs: one ad request, one screen', async () => {
+  it('lets a second pass wait its turn, then opens its target beneath the first one’s ad, never an ad over an ad', async () => {
     await renderStack();
-    void showInterstitials(category);
-    void showInterstitials({ name: 'Catiwall', params: { imagelist: i13, title: 'again' } });
+    const second: Target = { name: 'wallpaperlumora_done', params: undefined };
+    const ended = jest.fn();
+    void pass();
+    void pass(second).then(ended);
     expect(fakeAdmob.interstitials).toHaveLength(1);
     await act(async () => {
       fakeAdmob.interstitials[0].load();
     });
-    expect(routeNames()).toEqual(['homelumora', 'Catiwall']);
+    expect(routeNames()).toEqual(['homelumora', 'Catiwall', 'wallpaperlumora_done']);
+    expect(fakeAdmob.interstitials).toHaveLength(1);
+    expect(ended).toHaveBeenCalled();
+    expect(interstitialPassOnItsWay()).toBe(false);
+  });
 
-    void showInterstitials(category);
-    expect(fakeAdmob.interstitials).toHaveLength(2);
+  it('loads its own ad for a waiting pass whose turn comes after a pass that had none', async () => {
+    await renderStack();
+    void pass();
+    void pass({ name: 'wallpaperlumora_done', params: undefined });
+    for (const [attempt, pause] of interstitialRetryDelaysMs.entries()) {
+      fakeAdmob.interstitials[attempt].fail();
+      await act(async () => jest.advanceTimersByTime(pause));
+    }
+    await act(async () => fakeAdmob.interstitials.at(-1)?.fail());
+    expect(routeNames()).toEqual(['homelumora', 'Catiwall']);
+    expect(fakeAdmob.interstitials).toHaveLength(interstitialRetryDelaysMs.length + 2);
+    await act(async () => {
+      fakeAdmob.interstitials.at(-1)?.load();
+    });
+    expect(routeNames()).toEqual(['homelumora', 'Catiwall', 'wallpaperlumora_done']);
+  });
+
+  it(`opens a waiting pass's target without an ad when its own ${tapBoundMs} ms pass before its turn comes`, async () => {
+    await renderStack();
+    void showInterstitials(category, new Deadline(tapBoundMs * 2));
+    void pass({ name: 'wallpaperlumora_done', params: undefined });
+    await act(async () => jest.advanceTimersByTime(tapBoundMs));
+    expect(routeNames()).toEqual(['homelumora', 'wallpaperlumora_done']);
+    await act(async () => {
+      fakeAdmob.interstitials[0].load();
+    });
+    expect(routeNames()).toEqual(['homelumora', 'wallpaperlumora_done', 'Catiwall']);
   });
 
   it('opens the target at once, without trying again, when consent does not allow ads', async () => {
     consentSettled({ canRequestAds: false, privacyOptionsRequired: false });
     await renderStack();
-    await act(async () => {
-      void showInterstitials(category);
-      // As the home screen's tile does right after handing its target to the gate.
-      gcontrolloer.interClicks = 0;
-    });
+    await act(async () => void pass());
     expect(fakeAdmob.interstitials).toEqual([]);
     expect(routeNames()).toEqual(['homelumora', 'Catiwall']);
     expect(gcontrolloer.interClicks).toBe(1);
@@ -128,10 +157,10 @@ describe('the AdMob gate', () => {
 });
 
 describe('the start-page ad', () => {
-  const wait = () => new Pass(8000, () => {});
+  const wait = () => new Wait(new Deadline(8000));
 
   it('shows the ad the moment it loads and marks the start page done', () => {
-    gcontrolloer.startAdDone = 1;
+    setController({ startAdDone: 1 });
     startpageopenapp('start-unit', wait());
     expect(gcontrolloer.startAdDone).toBe(0);
     expect(fakeAdmob.appOpens[0].unitId).toBe('start-unit');

@@ -2,13 +2,16 @@ import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { gcontrolloer } from '@/constant/controller';
+import { tapBoundMs, tapDeadline } from '@/deadline';
 import { fakeAdmob } from '@/platform/admob/fake';
 import { fakeAudience } from '@/platform/audience/fake';
 import { Text } from '@/ui/text';
+import { setController } from '../../test/controller';
+import { renderStack } from '../../test/navigation';
 
 import { showInterstitials } from './advertisment';
-import { waitBoundMs } from './pass';
-import { AdFrame, overlayRule, type AdScreen, type OverlayFlags } from './screen_ads';
+import { openTarget } from './opening';
+import { AdFrame, overlayShown, type AdScreen, type OverlayState } from './screen_ads';
 
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -29,32 +32,32 @@ describe('the overlay rule', () => {
   const row = (
     showLoader: boolean,
     adNetwork: number,
-    fbInterReady: boolean,
     fbNativeShown: boolean,
     nativeLoaded: number,
-    interClicks: number,
-  ): OverlayFlags => ({ showLoader, adNetwork, fbInterReady, fbNativeShown, nativeLoaded, interClicks });
+    passOnItsWay: boolean,
+    ownAdWaitOver = false,
+  ): OverlayState => ({ showLoader, adNetwork, fbNativeShown, nativeLoaded, passOnItsWay, ownAdWaitOver });
 
-  it.each<[string, boolean, OverlayFlags]>([
-    ['loader off', false, row(false, 0, false, false, 0, 0)],
-    ['Facebook, ready and banner shown', false, row(true, 1, true, true, any, any)],
-    ['Facebook, not ready', true, row(true, 2, false, true, 1, 1)],
-    ['Facebook, banner not shown yet', true, row(true, 1, true, false, 1, 1)],
-    ['AdMob, native loaded, no pass', false, row(true, 0, false, false, 1, 3)],
-    ['AdMob, native not loaded', true, row(true, 0, true, true, 0, 1)],
-    ['AdMob, pass loading', true, row(true, 0, true, true, 1, 0)],
-  ])('%s: overlay shown %s', (_case, shown, flags) => {
-    expect(overlayRule(flags)).toBe(shown);
+  it.each<[string, boolean, OverlayState]>([
+    ['loader off', false, row(false, 0, false, 0, true)],
+    ['Facebook, banner shown', false, row(true, 1, true, any, false)],
+    ['Facebook, banner not shown yet', true, row(true, 1, false, 1, false)],
+    ['Facebook, banner not shown, its wait over', false, row(true, 2, false, 1, false, true)],
+    ['Facebook, an AdMob-only pass signal', false, row(true, 1, true, 1, true)],
+    ['AdMob, native loaded, no pass', false, row(true, 0, false, 1, false)],
+    ['AdMob, native not loaded', true, row(true, 0, true, 0, false)],
+    ['AdMob, native not loaded, its wait over', false, row(true, 0, true, 0, false, true)],
+    ['AdMob, pass on its way', true, row(true, 0, true, 1, true)],
+    ['AdMob, pass on its way after the screen stopped waiting', true, row(true, 0, true, 0, true, true)],
+  ])('%s: overlay shown %s', (_case, shown, state) => {
+    expect(overlayShown(state)).toBe(shown);
   });
 });
 
 describe('the ad furniture of a screen', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    gcontrolloer.nativeAdUnit = 'native-unit';
-    gcontrolloer.fbInterPlacement = 'fb-inter';
-    gcontrolloer.fbNativePlacement = 'fb-native';
-    gcontrolloer.interClicks = 1;
+    setController({ nativeAdUnit: 'native-unit', fbInterPlacement: 'fb-inter', fbNativePlacement: 'fb-native', interClicks: 1 });
   });
 
   afterEach(() => jest.useRealTimers());
@@ -66,20 +69,20 @@ describe('the ad furniture of a screen', () => {
     ['downloadDone', 1, [], []],
     ['wallpaperSet', 0, ['native-unit'], []],
   ])('%s with network %i sets up native ads %j and interstitial preloads %j', async (kind, network, natives, preloads) => {
-    gcontrolloer.adNetwork = network;
+    setController({ adNetwork: network });
     await render(<Frame screen={kind} />);
     expect(fakeAdmob.natives.map((native) => native.ad.unitId)).toEqual(natives);
     expect(fakeAudience.placements).toEqual(preloads);
   });
 
-  it('resets the shared flags after its first frame', async () => {
-    Object.assign(gcontrolloer, { adNetwork: 0, nativeLoaded: 1, fbNativeShown: true, fbInterReady: false });
+  it('resets the shared flags after its first frame, and leaves the interstitial’s ready flag to the interstitial', async () => {
+    setController({ adNetwork: 0, nativeLoaded: 1, fbNativeShown: true, fbInterReady: false });
     await render(<Frame screen="category" />);
-    expect(gcontrolloer).toMatchObject({ nativeLoaded: 0, fbNativeShown: false, fbInterReady: true });
+    expect(gcontrolloer).toMatchObject({ nativeLoaded: 0, fbNativeShown: false, fbInterReady: false });
   });
 
   it('in AdMob mode shows the placeholder, then its own ad 107 high, and lifts the overlay', async () => {
-    gcontrolloer.adNetwork = 0;
+    setController({ adNetwork: 0 });
     await render(<Frame screen="home" />);
     expect(screen.getByTestId('ad-slot')).toHaveStyle({ height: 107 });
     expect(screen.getByTestId('native-ad-placeholder')).toBeTruthy();
@@ -94,16 +97,14 @@ describe('the ad furniture of a screen', () => {
   });
 
   it('keeps the placeholder when another screen’s ad set the loaded flag', async () => {
-    gcontrolloer.adNetwork = 0;
+    setController({ adNetwork: 0 });
     await render(<Frame screen="home" />);
-    await act(async () => {
-      gcontrolloer.nativeLoaded = 1;
-    });
+    await act(async () => setController({ nativeLoaded: 1 }));
     expect(screen.getByTestId('native-ad-placeholder')).toBeTruthy();
   });
 
   it('in Facebook mode keeps the overlay until the banner logs an impression, in an 80-high slot it fits', async () => {
-    gcontrolloer.adNetwork = 1;
+    setController({ adNetwork: 1 });
     await render(<Frame screen="category" />);
     expect(screen.getByTestId('ad-slot')).toHaveStyle({ height: 80 });
     expect(screen.getByTestId('audience-native-banner')).toHaveStyle({ height: 80 });
@@ -115,32 +116,56 @@ describe('the ad furniture of a screen', () => {
   });
 
   it('requests one banner for the life of the screen, however often it is rebuilt', async () => {
-    gcontrolloer.adNetwork = 1;
+    setController({ adNetwork: 1 });
     await render(<Frame screen="home" />);
-    await act(async () => {
-      gcontrolloer.fbInterReady = false;
-    });
-    await act(async () => {
-      gcontrolloer.fbInterReady = true;
-      gcontrolloer.fbNativePlacement = 'other';
-    });
+    await act(async () => setController({ fbNativeShown: true }));
+    await act(async () => setController({ fbNativeShown: false, fbNativePlacement: 'other' }));
     expect(fakeAudience.banners.map((banner) => banner.placementId)).toEqual(['fb-native']);
   });
 
   it.each<[string, number, () => void]>([
     ['its native ad fails', 0, () => fakeAdmob.natives[0].load.fail()],
     ['its banner errors', 1, () => fakeAudience.bannerResult('error')],
-    ['its ad takes too long', 0, () => jest.advanceTimersByTime(waitBoundMs)],
+    ['its ad takes too long', 0, () => jest.advanceTimersByTime(tapBoundMs)],
   ])('lifts the overlay when %s', async (_case, network, happen) => {
-    gcontrolloer.adNetwork = network;
+    setController({ adNetwork: network });
     await render(<Frame screen="category" />);
     expect(overlayUp()).toBe(true);
     await act(async () => happen());
     expect(overlayUp()).toBe(false);
   });
 
+  it.each<[string, number, boolean, number]>([
+    ['with a second left', tapBoundMs - 1000, true, 1000],
+    ['when none is left', tapBoundMs, false, 0],
+  ])(
+    `waits for its own ad on the deadline of the tap that opened it, ${tapBoundMs} ms from the tap: opened %s`,
+    async (_case, openedAfterMs, coveredAtFirst, coveredForMs) => {
+      setController({ adNetwork: 0 });
+      const tap = tapDeadline();
+      await renderStack();
+      await act(async () => jest.advanceTimersByTime(openedAfterMs));
+      await act(async () => openTarget({ name: 'Catiwall', params: { imagelist: [], title: 'late' } }, tap));
+      await render(<Frame screen="category" />);
+      expect(overlayUp()).toBe(coveredAtFirst);
+      if (coveredForMs > 0) {
+        await act(async () => jest.advanceTimersByTime(coveredForMs - 1));
+        expect(overlayUp()).toBe(true);
+        await act(async () => jest.advanceTimersByTime(1));
+      }
+      expect(overlayUp()).toBe(false);
+    },
+  );
+
+  it('gives a screen opened some other way a wait of its own', async () => {
+    setController({ adNetwork: 0 });
+    await render(<Frame screen="category" />);
+    await act(async () => jest.advanceTimersByTime(tapBoundMs - 1));
+    expect(overlayUp()).toBe(true);
+  });
+
   it('disposes a native ad that failed to load, once, even when the screen closes', async () => {
-    gcontrolloer.adNetwork = 0;
+    setController({ adNetwork: 0 });
     const { unmount } = await render(<Frame screen="viewer" />);
     await act(async () => fakeAdmob.natives[0].load.fail());
     expect(fakeAdmob.natives[0].ad.disposals).toBe(1);
@@ -149,7 +174,7 @@ describe('the ad furniture of a screen', () => {
   });
 
   it('releases its loaded native ad when the screen closes', async () => {
-    gcontrolloer.adNetwork = 0;
+    setController({ adNetwork: 0 });
     const { unmount } = await render(<Frame screen="viewer" />);
     await act(async () => fakeAdmob.natives[0].load.load());
     expect(fakeAdmob.natives[0].ad.disposals).toBe(0);
@@ -158,7 +183,7 @@ describe('the ad furniture of a screen', () => {
   });
 
   it('carries on without an ad when the native ad cannot be created', async () => {
-    gcontrolloer.adNetwork = 0;
+    setController({ adNetwork: 0 });
     fakeAdmob.nativeThrows = true;
     await render(<Frame screen="home" />);
     expect(screen.getByTestId('native-ad-placeholder')).toBeTruthy();
@@ -166,23 +191,23 @@ describe('the ad furniture of a screen', () => {
   });
 
   it('covers a loaded screen again while an interstitial pass loads, and lifts when the pass gives up', async () => {
-    gcontrolloer.adNetwork = 0;
+    setController({ adNetwork: 0 });
     await render(<Frame screen="home" />);
     await act(async () => {
       fakeAdmob.natives[0].load.load();
     });
-    await act(async () => void showInterstitials({ name: 'donwloaddonelumorawall', params: undefined }));
+    await act(async () => void showInterstitials({ name: 'donwloaddonelumorawall', params: undefined }, tapDeadline()));
     expect(overlayUp()).toBe(true);
-    await act(async () => jest.advanceTimersByTime(waitBoundMs));
+    await act(async () => jest.advanceTimersByTime(tapBoundMs));
     expect(overlayUp()).toBe(false);
   });
 
   it('does not stay up on a tap counter of 0 that no pass is loading for', async () => {
-    gcontrolloer.adNetwork = 0;
+    setController({ adNetwork: 0 });
     await render(<Frame screen="home" />);
     await act(async () => {
       fakeAdmob.natives[0].load.load();
-      gcontrolloer.interClicks = 0;
+      setController({ interClicks: 0 });
     });
     expect(overlayUp()).toBe(false);
   });

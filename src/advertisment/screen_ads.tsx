@@ -3,16 +3,17 @@ import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { gcontrolloer, type getcon } from '@/constant/controller';
+import { gcontrolloer } from '@/constant/controller';
 import { height, width } from '@/constant/gloable_lumora';
 import { nativaddshimmmer } from '@/controller/utility_lumorawallpaper/shimmer';
+import { Wait } from '@/deadline';
 import type { NativeAd } from '@/platform/admob/types';
 import { LottiePlayer } from '@/ui/lottie_player';
 
-import { interstitialLane } from './advertisment';
+import { interstitialPassOnItsWay } from './advertisment';
 import { consentedAdmob } from './consented_admob';
 import { bannerSlotHeight, loadInterstitialAd, nativeBannerAd } from './facebooks/face';
-import { waitBoundMs } from './pass';
+import { arrivalDeadline, arrived } from './opening';
 
 const spin = require('../../assets/lottie/spin.json');
 
@@ -22,87 +23,79 @@ export type AdScreen = 'home' | 'category' | 'viewer' | 'downloadDone' | 'wallpa
 /** Screens that preload an Audience Network interstitial for their gate. */
 const preloadingScreens: ReadonlySet<AdScreen> = new Set(['home', 'category', 'viewer']);
 
-
-export type OverlayFlags = Pick<
-  getcon,
-  'showLoader' | 'adNetwork' | 'fbInterReady' | 'fbNativeShown' | 'nativeLoaded' | 'interClicks'
->;
-
-/** Whether the loading overlay covers the body, by the shared ad flags alone. */
-export function overlayRule(flags: OverlayFlags): boolean {
-  return overlayShown(flags, { screenGaveUp: false, passRunning: true });
+/** What the loading overlay of a screen follows. */
+export interface OverlayState {
+  showLoader: boolean;
+  adNetwork: number;
+  nativeLoaded: number;
+  fbNativeShown: boolean;
+  /** An AdMob gate pass is on its way to its screen. */
+  passOnItsWay: boolean;
+  /** The screen no longer waits for its own ad: it failed, or the tap's deadline passed. */
+  ownAdWaitOver: boolean;
 }
 
 /**
- * The overlay waits for two things: the screen's own ad, and in AdMob mode an interstitial
- * pass that is loading. Each wait ends when its ad arrives or once it has given up; the pass
- * wait ends with the pass itself, at the moment its target opens.
+ * The overlay waits for two things: the screen's own ad (the AdMob native ad, or the Audience
+ * Network banner's impression), for as long as the tap that opened the screen allows; and in AdMob
+ * mode an interstitial pass on its way, which ends at the latest on its own tap's deadline.
  */
-export function overlayShown(
-  flags: OverlayFlags,
-  { screenGaveUp, passRunning }: { screenGaveUp: boolean; passRunning: boolean },
-): boolean {
-  if (!flags.showLoader) return false;
-  const admobMode = flags.adNetwork === 0;
-  const waitingForScreenAd = admobMode ? flags.nativeLoaded === 0 : !(flags.fbInterReady && flags.fbNativeShown);
-  const waitingForPass = admobMode && flags.interClicks === 0;
-  return (waitingForScreenAd && !screenGaveUp) || (waitingForPass && passRunning);
-}
-
-function resetAdFlags(): void {
-  gcontrolloer.nativeLoaded = 0;
-  gcontrolloer.fbNativeShown = false;
-  gcontrolloer.fbInterReady = true;
+export function overlayShown(state: OverlayState): boolean {
+  if (!state.showLoader) return false;
+  const admobMode = state.adNetwork === 0;
+  const ownAdMissing = admobMode ? state.nativeLoaded === 0 : !state.fbNativeShown;
+  return (ownAdMissing && !state.ownAdWaitOver) || (admobMode && state.passOnItsWay);
 }
 
 interface ScreenAds {
-  nativeAd: NativeAd | null;
-  nativeAdLoaded: boolean;
-  screenGaveUp: boolean;
+  /** The screen's own native ad, once it has loaded. */
+  loadedAd: NativeAd | null;
+  ownAdWaitOver: boolean;
   giveUp(): void;
 }
 
-/** Sets up a screen's ads when it is created, resets the shared flags after its first frame. */
+/**
+ * Sets up a screen's ads once it is first drawn: resets the shared flags, then loads the screen's
+ * native ad or preloads an interstitial. The screen waits for its own ad on the deadline of the tap
+ * that opened it.
+ */
 export function useScreenAds(screen: AdScreen): ScreenAds {
-  const [screenGaveUp, setScreenGaveUp] = useState(false);
-  const [nativeAdLoaded, setNativeAdLoaded] = useState(false);
-  const giveUp = () => setScreenGaveUp(true);
-
-  const [nativeAd] = useState((): NativeAd | null => {
-    if (gcontrolloer.adNetwork !== 0) {
-      if (preloadingScreens.has(screen)) loadInterstitialAd();
-      return null;
-    }
-    try {
-      const holder: { ad: NativeAd | null } = { ad: null };
-      holder.ad = consentedAdmob.loadNative(gcontrolloer.nativeAdUnit, {
-        onLoaded: () => {
-          gcontrolloer.nativeLoaded = 1;
-          setNativeAdLoaded(true);
-        },
-        onFailed: () => {
-          holder.ad?.dispose();
-          giveUp();
-        },
-      });
-      return holder.ad;
-    } catch {
-      giveUp();
-      return null;
-    }
-  });
+  const [deadline] = useState(arrivalDeadline);
+  const [ownAdWaitOver, setOwnAdWaitOver] = useState(() => deadline.passed);
+  const [loadedAd, setLoadedAd] = useState<NativeAd | null>(null);
+  const giveUp = () => setOwnAdWaitOver(true);
 
   useEffect(() => {
-    resetAdFlags();
-    // A screen waits for its own ad no longer than a tap waits for its screen.
-    const bound = setTimeout(giveUp, waitBoundMs);
+    arrived(deadline);
+    gcontrolloer.screenShown();
+    const wait = new Wait(deadline, () => setOwnAdWaitOver(true));
+    let ad: NativeAd | null = null;
+    if (gcontrolloer.adNetwork !== 0) {
+      if (preloadingScreens.has(screen)) loadInterstitialAd();
+    } else {
+      try {
+        ad = consentedAdmob.loadNative(gcontrolloer.nativeAdUnit, {
+          onLoaded: () => {
+            gcontrolloer.nativeAdLoaded();
+            setLoadedAd(ad);
+            wait.end();
+          },
+          onFailed: () => {
+            ad?.dispose();
+            wait.giveUp();
+          },
+        });
+      } catch {
+        wait.giveUp();
+      }
+    }
     return () => {
-      clearTimeout(bound);
-      nativeAd?.dispose();
+      wait.end();
+      ad?.dispose();
     };
-  }, [nativeAd]);
+  }, [deadline, screen]);
 
-  return { nativeAd, nativeAdLoaded, screenGaveUp, giveUp };
+  return { loadedAd, ownAdWaitOver, giveUp };
 }
 
 function BottomSlot({ ads }: { ads: ScreenAds }) {
@@ -113,11 +106,11 @@ function BottomSlot({ ads }: { ads: ScreenAds }) {
       </View>
     );
   }
-  const { nativeAd } = ads;
+  const { loadedAd } = ads;
   return (
     <View style={[styles.slot, styles.admobSlot]} testID="ad-slot">
-      {gcontrolloer.nativeLoaded === 1 && ads.nativeAdLoaded && nativeAd ? (
-        <consentedAdmob.NativeAdView ad={nativeAd} height={107} />
+      {gcontrolloer.nativeLoaded === 1 && loadedAd ? (
+        <consentedAdmob.NativeAdView ad={loadedAd} height={107} />
       ) : (
         nativaddshimmmer()
       )}
@@ -169,9 +162,13 @@ interface FrameProps {
 export const AdFrame = observer(function AdFrame({ screen, appBar, children }: FrameProps) {
   const ads = useScreenAds(screen);
   const insets = useSafeAreaInsets();
-  const covered = overlayShown(gcontrolloer, {
-    screenGaveUp: ads.screenGaveUp,
-    passRunning: interstitialLane.running,
+  const covered = overlayShown({
+    showLoader: gcontrolloer.showLoader,
+    adNetwork: gcontrolloer.adNetwork,
+    nativeLoaded: gcontrolloer.nativeLoaded,
+    fbNativeShown: gcontrolloer.fbNativeShown,
+    passOnItsWay: interstitialPassOnItsWay(),
+    ownAdWaitOver: ads.ownAdWaitOver,
   });
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>

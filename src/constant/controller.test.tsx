@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { act } from 'react';
 
 import { Text } from '@/ui/text';
+import { setController } from '../../test/controller';
 
 import { gcontrolloer, getcon, processwide } from './controller';
 import { find } from './registry';
@@ -42,16 +43,11 @@ describe('gcontrolloer', () => {
     await render(<Reader />);
     expect(renders).toHaveBeenCalledTimes(1);
 
-    await act(async () => {
-      gcontrolloer.interClicks = 4;
-    });
+    await act(async () => setController({ interClicks: 4 }));
     expect(screen.getByText('clicks 4')).toBeTruthy();
     expect(renders).toHaveBeenCalledTimes(2);
 
-    await act(async () => {
-      gcontrolloer.interClicks = 4;
-      gcontrolloer.fbClicks = 9;
-    });
+    await act(async () => setController({ interClicks: 4, fbClicks: 9 }));
     expect(renders).toHaveBeenCalledTimes(2);
   });
 });

@@ -3,9 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeBack } from '@/platform/back/fake';
 
 import {
+  askSimulatedConsent,
   ConsentFormHost,
-  gatherSimulatedConsent,
   lastKnownSimulatedConsent,
+  refreshSimulatedConsent,
   resetConsentForm,
   showSimulatedPrivacyOptions,
 } from './consent_form';
@@ -17,9 +18,10 @@ beforeEach(resetConsentForm);
 describe('the preview’s consent form', () => {
   it('where consent is required, answers only once the user has, and then offers privacy options', async () => {
     await render(<ConsentFormHost />);
+    await expect(refreshSimulatedConsent(required)).resolves.toEqual({ canRequestAds: false, privacyOptionsRequired: false, mustAsk: true });
     let answer: unknown = null;
     await act(async () => {
-      void gatherSimulatedConsent(required).then((info) => (answer = info));
+      void askSimulatedConsent(required).then((info) => (answer = info));
     });
     expect(screen.getByLabelText('Test consent form')).toBeTruthy();
     await act(async () => fakeBack.press());
@@ -28,13 +30,14 @@ describe('the preview’s consent form', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Do not consent' }));
     expect(answer).toEqual({ canRequestAds: true, privacyOptionsRequired: true });
     expect(screen.queryByLabelText('Test consent form')).toBeNull();
-    await expect(gatherSimulatedConsent(required)).resolves.toEqual(answer);
+    await expect(refreshSimulatedConsent(required)).resolves.toEqual({ ...(answer as object), mustAsk: false });
+    await expect(askSimulatedConsent(required)).resolves.toEqual(answer);
   });
 
   it('shows the choice in the privacy options form and takes the new one', async () => {
     await render(<ConsentFormHost />);
     await act(async () => {
-      void gatherSimulatedConsent(required);
+      void askSimulatedConsent(required);
     });
     await fireEvent.press(screen.getByRole('button', { name: 'Consent' }));
 
@@ -48,11 +51,11 @@ describe('the preview’s consent form', () => {
   });
 
   it.each([
-    ['not-required', { canRequestAds: true, privacyOptionsRequired: false }],
+    ['not-required', { canRequestAds: true, privacyOptionsRequired: false, mustAsk: false }],
     ['failing', null],
   ] as const)('where consent is %s, shows no form', async (consent, info) => {
     await render(<ConsentFormHost />);
-    const gathering = gatherSimulatedConsent({ consent });
+    const gathering = refreshSimulatedConsent({ consent });
     if (info) await expect(gathering).resolves.toEqual(info);
     else await expect(gathering).rejects.toThrow('told to fail');
     expect(screen.queryByRole('button', { name: 'Consent' })).toBeNull();

@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ConsentInfo } from '@/platform/consent/types';
+import type { ConsentInfo, RefreshedConsent } from '@/platform/consent/types';
 import { BusyPressable } from '@/ui/busy_pressable';
 import { poppins } from '@/ui/fonts';
 import { ModalLayer } from '@/ui/modal_layer';
@@ -44,10 +44,17 @@ function info(rules: Pick<Scenario, 'consent'>): ConsentInfo {
   return { canRequestAds: choice !== null || rules.consent === 'not-required', privacyOptionsRequired: choice !== null };
 }
 
-/** The service's answer at launch: the form first where the user has to answer it. */
-export async function gatherSimulatedConsent(rules: Pick<Scenario, 'consent'> = scenario()): Promise<ConsentInfo> {
+const mustAsk = (rules: Pick<Scenario, 'consent'>) => rules.consent === 'required' && choice === null;
+
+/** The service's information at launch, and whether the user has to answer the form. */
+export async function refreshSimulatedConsent(rules: Pick<Scenario, 'consent'> = scenario()): Promise<RefreshedConsent> {
   if (rules.consent === 'failing') throw new Error('The browser preview was told to fail the consent request');
-  if (rules.consent === 'required' && choice === null) await askUser('consent');
+  return { ...info(rules), mustAsk: mustAsk(rules) };
+}
+
+/** The form, where the user has to answer it; resolves with the information after the answer. */
+export async function askSimulatedConsent(rules: Pick<Scenario, 'consent'> = scenario()): Promise<ConsentInfo> {
+  if (mustAsk(rules)) await askUser('consent');
   return info(rules);
 }
 

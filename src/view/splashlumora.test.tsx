@@ -11,11 +11,14 @@ import { fakeConnectivity } from '@/platform/connectivity/fake';
 import { deferred } from '@/platform/fake_support';
 import { fakeFirestore } from '@/platform/firestore/fake';
 import { navigationRef } from '@/root_stack';
+import { gatherAdConsent } from '@/advertisment/ad_consent';
+import { consent } from '@/platform/consent';
+import { fakeConsent } from '@/platform/consent/fake';
 import { consentNotAsked, consentSettled } from '../../test/ad_consent';
 import { currentRoute, renderApp } from '../../test/app';
 
 
-import { startWaitBoundMs } from './splashlumora';
+import { startWaitBoundMs } from '@/advertisment/start_page';
 
 const wifi: ConnectivityReport = { kind: 'wifi', isConnected: true };
 const offline: ConnectivityReport = { kind: 'none', isConnected: false };
@@ -35,9 +38,9 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('the splash screen', () => {
-  it('sets the tap counter and the ready flag after its first frame', async () => {
+  it('sets the tap counter after its first frame, and leaves the ready flag down until an interstitial loads', async () => {
     await renderApp();
-    expect(gcontrolloer).toMatchObject({ interClicks: 1, fbInterReady: true });
+    expect(gcontrolloer).toMatchObject({ interClicks: 1, fbInterReady: false });
   });
 
   it('checks the internet, then waits on its spinner for the start-page ad, then says "Start"', async () => {
@@ -65,6 +68,7 @@ describe('the splash screen', () => {
     expect(fakeAdmob.appOpens).toHaveLength(0);
     expect(fakeAudience.placements).toEqual(['fb-inter']);
 
+    fakeAudience.emit('loaded');
     await fireEvent.press(screen.getByText('Start'));
     expect(fakeAudience.shows).toEqual([0]);
     expect(currentRoute()).toBe('homelumora');
@@ -121,6 +125,28 @@ describe('the splash screen', () => {
     const late = fakeAdmob.appOpens[0].load();
     expect(late).toMatchObject({ shows: 0, disposed: true });
     expect(gcontrolloer.startAdDone).toBe(0);
+  });
+
+  it(`does not count the time the consent form waits for the user against the ${startWaitBoundMs} ms`, async () => {
+    consentNotAsked();
+    fakeConsent.mustAsk = true;
+    fakeConsent.form.hold = deferred();
+    void gatherAdConsent(consent);
+    configure({ openad: 'start-unit' });
+    await renderApp();
+    await report(wifi);
+    await act(async () => jest.advanceTimersByTime(10_000));
+    await act(async () => fakeConsent.form.hold?.resolve());
+    expect(screen.getByLabelText('Starting')).toBeTruthy();
+
+    await act(async () => jest.advanceTimersByTime(startWaitBoundMs - 1));
+    let shows = 0;
+    await act(async () => {
+      shows = fakeAdmob.appOpens[0].load().shows;
+    });
+    expect(shows).toBe(1);
+    expect(screen.getByText('Start')).toBeTruthy();
+    expect(gcontrolloer.startAdDone).toBe(1);
   });
 
   it(`says "Start" ${startWaitBoundMs} ms after the check-in when the configuration read never answers`, async () => {

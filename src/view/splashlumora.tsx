@@ -1,16 +1,16 @@
-import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { startpageopenapp } from '@/advertisment/advertisment';
-import { Pass, waitBoundMs } from '@/advertisment/pass';
-import { loadInterstitialAd, showInterstitialAd } from '@/advertisment/facebooks/face';
+import { loadInterstitialAd } from '@/advertisment/facebooks/face';
+import { beginStartWait, checkinLoaded, leaveStartPage, startReady } from '@/advertisment/start_page';
 import { gcontrolloer, processwide } from '@/constant/controller';
 import { height, width } from '@/constant/screen';
 import { getadData, readStartPageAdUnit } from '@/controller/firestore_lumorawall/firestore';
 import { nointernetdialog } from '@/controller/utility_lumorawallpaper/dialogs';
-import { push, screenOnRoot, wantRoot, whenRootReady, type ScreenContext } from '@/navigation';
+import { tapDeadline, type Wait } from '@/deadline';
+import { screenOnRoot, wantRoot, whenRootReady } from '@/navigation';
 import { connectivity } from '@/platform/connectivity';
 import type { ConnectivityReport } from '@/platform/connectivity/types';
 import { BusyPressable } from '@/ui/busy_pressable';
@@ -24,30 +24,8 @@ import { Text } from '@/ui/text';
 
 const spin = require('../../assets/lottie/spin.json');
 
-/** The start page stops waiting for its configuration and ad after this long. */
-export const startWaitBoundMs = 8000;
-
-/**
- * Whether the start page has stopped waiting for its ad: the ad was shown, the configuration or
- * the ad failed, the document names no ad, or the wait ran out. Start then opens the home screen.
- */
-export const startPage = observable({ waitOver: false });
-
-/** The start page's one wait; an ad that arrives after it has ended is disposed unseen. */
-let startWait: Pass | null = null;
-
-function beginStartWait(): Pass {
-  startWait?.end();
-  const wait = new Pass(startWaitBoundMs, () => {}, () => runInAction(() => (startPage.waitOver = true)));
-  startWait = wait;
-  return wait;
-}
-
-/** Whether a check-in got as far as loading the configuration. */
-let checkinLoaded = false;
-
 /** Reads the start-page ad unit afresh and starts the start-page ad with it. */
-export async function openadsid(wait: Pass): Promise<void> {
+export async function openadsid(wait: Wait): Promise<void> {
   const unit = await readStartPageAdUnit();
   if (unit === null) wait.end();
   else startpageopenapp(unit, wait);
@@ -56,7 +34,6 @@ export async function openadsid(wait: Pass): Promise<void> {
 /** Loads the configuration, then starts the start-page ad or preloads an interstitial. */
 export async function checkin(): Promise<void> {
   if (processwide.internetState !== 1) return;
-  checkinLoaded = true;
   const wait = beginStartWait();
   try {
     await getadData();
@@ -82,38 +59,21 @@ export function onConnectivityReport(report: ConnectivityReport): void {
   if (!processwide.checkinStarted) {
     processwide.checkinStarted = true;
     void checkin();
-  } else if (!checkinLoaded && processwide.internetState === 1) {
+  } else if (!checkinLoaded() && processwide.internetState === 1) {
     // The first check-in found no connection: try again now that there is one.
     void checkin();
   }
 }
 
-/** Whether Start leads on: the start page no longer waits, or it never does. */
-export function startReady(): boolean {
-  return gcontrolloer.startAdDone !== 0 || !gcontrolloer.openAdEnabled || startPage.waitOver;
-}
-
-/** Opens the home screen; Start leads on only once the start page's wait is over. */
-export function startTap(context: ScreenContext): void {
-  const home = { name: 'homelumora', params: undefined } as const;
-  if (!gcontrolloer.openAdEnabled) showInterstitialAd(context, home);
-  else if (startReady()) push(context, home);
-}
-
-export function resetSplash(): void {
-  startWait?.end();
-  startWait = null;
-  checkinLoaded = false;
-  startPage.waitOver = false;
-}
-
 /**
  * Start from the splash screen. In the browser the splash screen is drawn before the stack that
- * holds it has loaded: a tap then waits for the stack, as long as a tap waits for anything.
+ * holds it has loaded: a tap then waits for the stack on its own deadline, which the home screen's
+ * wait for its ad goes on with.
  */
 async function pressStart(): Promise<void> {
+  const deadline = tapDeadline();
   wantRoot();
-  if (await whenRootReady(waitBoundMs)) startTap(screenOnRoot('splashlumora'));
+  if (await whenRootReady(deadline)) leaveStartPage(screenOnRoot('splashlumora'), deadline);
 }
 
 const StartButton = observer(function StartButton() {
@@ -137,8 +97,7 @@ const StartButton = observer(function StartButton() {
 export const splashlumora = function Splashlumora() {
   const [, rebuild] = useState(0);
   useEffect(() => {
-    gcontrolloer.interClicks = 1;
-    gcontrolloer.fbInterReady = true;
+    gcontrolloer.splashShown();
     // The splash screen stays at the bottom of the stack, so this listens for the whole run.
     return connectivity.subscribe((report) => {
       onConnectivityReport(report);

@@ -2,10 +2,11 @@ import { act } from '@testing-library/react-native';
 
 import { gcontrolloer } from '@/constant/controller';
 import { i7 } from '@/constant/gloable_lumora';
+import { tapDeadline } from '@/deadline';
 import { type Target } from '@/navigation';
-import { navigationRef } from '@/root_stack';
 import { fakeAudience } from '@/platform/audience/fake';
 import { isUserReturn } from '../own_return';
+import { setController } from '../../../test/controller';
 import { renderStack, routeNames } from '../../../test/navigation';
 
 import { loadInterstitialAd, showInterstitialAd } from './face';
@@ -14,7 +15,7 @@ const viewer: Target = { name: 'viewlumorawall', params: { imagelist: i7, starti
 
 describe('the Audience Network preload', () => {
   beforeEach(() => {
-    gcontrolloer.fbInterPlacement = 'fb-inter';
+    setController({ fbInterPlacement: 'fb-inter' });
     loadInterstitialAd();
   });
 
@@ -22,17 +23,17 @@ describe('the Audience Network preload', () => {
     expect(fakeAudience.placements).toEqual(['fb-inter']);
   });
 
+  // The ready flag goes up only when an interstitial has loaded.
   it.each<[string, boolean, number, Parameters<typeof fakeAudience.emit>]>([
     ['loaded', true, 1, ['loaded']],
-    ['impression logged', true, 1, ['impressionLogged']],
-    ['dismissed and used up', true, 2, ['dismissed', { invalidated: true }]],
+    ['impression logged', false, 1, ['impressionLogged']],
+    ['dismissed and used up', false, 2, ['dismissed', { invalidated: true }]],
     ['dismissed, still valid', false, 1, ['dismissed', { invalidated: false }]],
     ['dismissed without saying', false, 1, ['dismissed']],
     ['displayed', false, 1, ['displayed']],
     ['clicked', false, 1, ['clicked']],
     ['an error', false, 1, ['error', { errorCode: 1001 }]],
   ])('on %s leaves the ready flag %s, %i preload(s) made', (_case, ready, preloads, event) => {
-    gcontrolloer.fbInterReady = false;
     fakeAudience.emit(...event);
     expect(gcontrolloer.fbInterReady).toBe(ready);
     expect(fakeAudience.placements).toHaveLength(preloads);
@@ -40,13 +41,21 @@ describe('the Audience Network preload', () => {
 });
 
 describe('the Facebook gate', () => {
-  it('shows the interstitial at once and opens the target while the flag is up', async () => {
+  it('shows the loaded interstitial at once, opens the target beneath it, and counts the ad used up', async () => {
     await renderStack();
-    gcontrolloer.fbInterReady = true;
-    await act(async () => showInterstitialAd(navigationRef, viewer));
+    loadInterstitialAd();
+    fakeAudience.emit('loaded');
+    await act(async () => showInterstitialAd(viewer, tapDeadline()));
     expect(fakeAudience.shows).toEqual([0]);
     expect(routeNames()).toEqual(['homelumora', 'viewlumorawall']);
-    expect(gcontrolloer.fbInterReady).toBe(true);
+    expect(gcontrolloer.fbInterReady).toBe(false);
+  });
+
+  it('opens the target without an ad when none has loaded', async () => {
+    await renderStack();
+    await act(async () => showInterstitialAd(viewer, tapDeadline()));
+    expect(fakeAudience.shows).toEqual([]);
+    expect(routeNames()).toEqual(['homelumora', 'viewlumorawall']);
   });
 
   it.each([
@@ -54,18 +63,10 @@ describe('the Facebook gate', () => {
     ['not ready', false, true],
   ])('with an interstitial %s, counts the next trip to the background as its own: %s', async (_case, ready, byUser) => {
     await renderStack();
-    gcontrolloer.fbInterReady = true;
+    setController({ fbInterReady: true });
     if (ready) fakeAudience.emit('loaded');
-    await act(async () => showInterstitialAd(navigationRef, viewer));
+    await act(async () => showInterstitialAd(viewer, tapDeadline()));
     isUserReturn('background');
     expect(isUserReturn('foreground')).toBe(byUser);
-  });
-
-  it('drops the action while the flag is down', async () => {
-    await renderStack();
-    await act(async () => showInterstitialAd(navigationRef, viewer));
-    expect(fakeAudience.shows).toEqual([]);
-    expect(routeNames()).toEqual(['homelumora']);
-    expect(gcontrolloer.fbInterReady).toBe(false);
   });
 });

@@ -1,24 +1,25 @@
 import { gcontrolloer } from '@/constant/controller';
 import { width } from '@/constant/screen';
-import { push, type ScreenContext, type Target } from '@/navigation';
+import type { Deadline } from '@/deadline';
+import type { Target } from '@/navigation';
 import { audience } from '@/platform/audience';
 import type { InterstitialListener } from '@/platform/audience/types';
 
+import { openTarget } from '../opening';
 import { expectOwnReturn } from '../own_return';
 
 const ignore = () => {};
 
+// The ready flag says whether an interstitial is loaded: it goes up only when one has, and down
+// when the gate shows it.
 const onInterstitial: InterstitialListener = (result, args) => {
   switch (result) {
     case 'loaded':
-    case 'impressionLogged':
-      gcontrolloer.fbInterReady = true;
+      gcontrolloer.fbInterstitialLoaded();
       break;
     case 'dismissed':
-      if (args.invalidated === true) {
-        gcontrolloer.fbInterReady = true;
-        loadInterstitialAd();
-      }
+      // A shown interstitial is used up; the next one is on its way.
+      if (args.invalidated === true) loadInterstitialAd();
       break;
     default:
       break;
@@ -30,15 +31,18 @@ export function loadInterstitialAd(): void {
   audience.loadInterstitial(gcontrolloer.fbInterPlacement, onInterstitial);
 }
 
-/** The Facebook gate: shows the preloaded interstitial, if any, and opens the target at once. */
-export function showInterstitialAd(context: ScreenContext, target: Target): void {
-  if (!gcontrolloer.fbInterReady) {
-    gcontrolloer.fbInterReady = false;
-    return;
+/**
+ * The Facebook gate: shows the preloaded interstitial, if one has loaded, and opens the target
+ * beneath it at once; without one, the target opens all the same.
+ */
+export function showInterstitialAd(target: Target, deadline: Deadline): void {
+  // The controller's flag follows the ad's events; the module answers for the ad it holds now.
+  if (gcontrolloer.fbInterReady && audience.interstitialReady()) {
+    gcontrolloer.fbInterstitialShown();
+    expectOwnReturn();
+    audience.showInterstitial(0).catch(ignore);
   }
-  if (audience.interstitialReady()) expectOwnReturn();
-  audience.showInterstitial(0).catch(ignore);
-  push(context, target);
+  openTarget(target, deadline);
 }
 
 /** The height of the bottom slot in Audience Network mode; the banner view is fitted into it. */
@@ -58,7 +62,7 @@ export function nativeBannerAd(onError: () => void = ignore) {
       buttonTitleColor="#FFFFFF"
       buttonBorderColor="#B0149D"
       onResult={(result) => {
-        if (result === 'impressionLogged') gcontrolloer.fbNativeShown = true;
+        if (result === 'impressionLogged') gcontrolloer.bannerImpressionLogged();
         else if (result === 'error') onError();
       }}
     />

@@ -101,19 +101,7 @@ export function readConfig(data: ConfigDocument): ConfigReading {
 
 /** Writes the keys that take effect into the controller, in order; each assignment notifies its readers. */
 export function apply(reading: ConfigReading, controller: getcon): void {
-  for (const assignment of reading.assignments) {
-    switch (assignment.kind) {
-      case 'text':
-        controller[assignment.member] = assignment.value;
-        break;
-      case 'integer':
-        controller[assignment.member] = assignment.value;
-        break;
-      case 'truth value':
-        controller[assignment.member] = assignment.value;
-        break;
-    }
-  }
+  controller.applyConfig(reading.assignments);
 }
 
 /** The start-page ad unit of a document; null when it has none. Throws when it is not a text. */

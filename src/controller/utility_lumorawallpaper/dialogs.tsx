@@ -3,12 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { gcontrolloer, processwide } from '@/constant/controller';
+import { openResultThroughGate } from '@/advertisment/gates';
+import { processwide } from '@/constant/controller';
 import { width } from '@/constant/screen';
-import { showInterstitials } from '@/advertisment/advertisment';
-import { showInterstitialAd } from '@/advertisment/facebooks/face';
 import type { AssetPath } from '@/constant/gloable_lumora';
-import { onRootStateChange, topRouteKey, type ScreenContext, type Target } from '@/navigation';
+import { onRootStateChange, topRouteKey, type ScreenContext } from '@/navigation';
 import { appExit } from '@/platform/app_exit';
 import { DialogFrame } from '@/ui/dialog_frame';
 import { Beneath, ModalLayer } from '@/ui/modal_layer';
@@ -33,36 +32,44 @@ interface OpenDialog {
   asset?: AssetPath;
 }
 
-/** The dialogs on screen, the newest last; each lies over the whole app. */
-const openDialogs = observable.array<OpenDialog>([], { deep: false });
+const dialogs = {
+  /** The dialogs on screen, the newest last; each lies over the whole app. */
+  open: observable.array<OpenDialog>([], { deep: false }),
+  /** How many have been shown; each takes the next number as its id. */
+  shown: 0,
+};
 
-let dialogsShown = 0;
+/** Closes every dialog, as a new process starts with none. */
+export function resetDialogs(): void {
+  dialogs.open.slice().forEach((dialog) => dialog.close(false));
+  dialogs.shown = 0;
+}
 
 /** Opens a dialog of a kind, or hands back the one of that kind already up: never two at once. */
 function show(kind: Kind, extra: Pick<OpenDialog, 'context' | 'asset'> = {}): OpenDialog {
-  const open = openDialogs.find((dialog) => dialog.kind === kind);
+  const open = dialogs.open.find((dialog) => dialog.kind === kind);
   if (open) return open;
   let resolve!: (answer: boolean) => void;
   const done = new Promise<boolean>((settle) => (resolve = settle));
   const dialog: OpenDialog = {
-    id: ++dialogsShown,
+    id: ++dialogs.shown,
     kind,
     owner: kind === 'nointernet' ? null : topRouteKey(),
     done,
     ...extra,
     close: (answer) => {
-      if (!openDialogs.includes(dialog)) return;
-      runInAction(() => openDialogs.remove(dialog));
+      if (!dialogs.open.includes(dialog)) return;
+      runInAction(() => dialogs.open.remove(dialog));
       resolve(answer);
     },
   };
-  runInAction(() => openDialogs.push(dialog));
+  runInAction(() => dialogs.open.push(dialog));
   return dialog;
 }
 
 /** A dialog never outlives the screen it was opened over: it goes once another screen is on top. */
 export function closeDialogsNotOver(routeKey: string | null): void {
-  openDialogs
+  dialogs.open
     .filter((dialog) => dialog.owner !== null && dialog.owner !== routeKey)
     .forEach((dialog) => dialog.close(false));
 }
@@ -87,20 +94,11 @@ export async function wallpapersetdialog(context: ScreenContext, asset: AssetPat
   await dialog.work;
 }
 
-/** Hands a result screen to the gate of the network in use; settles when the gate is done. */
-export function throughGate(context: ScreenContext, target: Target): Promise<void> {
-  if (gcontrolloer.adNetwork === 0) return showInterstitials(target);
-  showInterstitialAd(context, target);
-  return Promise.resolve();
-}
-
 /** "Yes": sets the wallpaper, then opens the wallpaper-set screen only if it was set. */
 function confirmSetWallpaper(dialog: OpenDialog): void {
   const { asset, context } = dialog;
   if (!asset || !context) return;
-  dialog.work = wallpaperset(asset).then((done) =>
-    done ? throughGate(context, { name: 'wallpaperlumora_done', params: undefined }) : undefined,
-  );
+  dialog.work = openResultThroughGate(context, { name: 'wallpaperlumora_done', params: undefined }, () => wallpaperset(asset));
   dialog.close(true);
 }
 
@@ -176,9 +174,9 @@ export function BeneathDialogs({ children }: { children: ReactNode }) {
 
 /** Draws the open dialogs over the app; the back action closes the newest as its "No" would. */
 export const DialogHost = observer(function DialogHost() {
-  const top = openDialogs.at(-1);
+  const top = dialogs.open.at(-1);
   // Dialogs live on the root: they go with it.
-  useEffect(() => () => openDialogs.slice().forEach((dialog) => dialog.close(false)), []);
+  useEffect(() => () => dialogs.open.slice().forEach((dialog) => dialog.close(false)), []);
   useEffect(() => onRootStateChange(() => closeDialogsNotOver(topRouteKey())), []);
   useEffect(() => {
     if (!top) return;
@@ -189,7 +187,7 @@ export const DialogHost = observer(function DialogHost() {
   }, [top]);
   return (
     <>
-      {openDialogs.map((dialog) => (
+      {dialogs.open.map((dialog) => (
         <ModalLayer key={dialog.id} level="dialog" window={{ onBack: () => dialog.close(false) }} style={styles.scrim}>
           <View style={[styles.dialog, { width: Math.min(width() - 80, 480) }]}>
             <Dialog dialog={dialog} />

@@ -1,4 +1,4 @@
-export { nointernetdialog, showExitdialog, wallpapersetdialog, throughGate, BeneathDialogs, DialogHost } from './dialogs';
+export { nointernetdialog, showExitdialog, wallpapersetdialog, BeneathDialogs, DialogHost } from './dialogs';
 export { drawee } from './drawer';
 export { shareApp, shareText, urlpassweb } from './links';
 export { needpermission, permissionToast } from './permission';

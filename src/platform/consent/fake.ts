@@ -3,11 +3,14 @@ import type { ConsentInfo, ConsentPort } from './types';
 
 function initial() {
   return {
-    /** What a gather and the privacy options form answer: by default a user who need not be asked. */
+    /** What a refresh and the two forms answer: by default a user who need not be asked. */
     answer: { canRequestAds: true, privacyOptionsRequired: false } as ConsentInfo,
-    /** What the service knew before this run's gather; by default nothing. */
+    /** Whether the refresh says that the user has to answer the consent form. */
+    mustAsk: false,
+    /** What the service knew before this run's refresh; by default nothing. */
     lastKnown: { canRequestAds: false, privacyOptionsRequired: false } as ConsentInfo,
-    gather: behaviour(),
+    refresh: behaviour(),
+    form: behaviour(),
     lastKnownRead: behaviour(),
     privacyOptions: behaviour(),
   };
@@ -17,8 +20,12 @@ export const fakeConsent = initial();
 onReset(() => Object.assign(fakeConsent, initial()));
 
 export const consent = {
-  async gather() {
-    await answer('consent.gather', fakeConsent.gather);
+  async refresh() {
+    await answer('consent.refresh', fakeConsent.refresh);
+    return fakeConsent.mustAsk ? { canRequestAds: false, privacyOptionsRequired: false, mustAsk: true } : { ...fakeConsent.answer, mustAsk: false };
+  },
+  async askUser() {
+    await answer('consent.askUser', fakeConsent.form);
     return fakeConsent.answer;
   },
   async lastKnown() {

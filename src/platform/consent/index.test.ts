@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 
-import type { ConsentInfo, ConsentPort } from './types';
+import type { ConsentPort } from './types';
 
 // The ads library's native side, as its TurboModules: the consent module answers as the User
 // Messaging Platform would; the others only give what the library reads as it loads.
@@ -79,44 +79,39 @@ beforeEach(() => {
 });
 
 describe('the Android consent adapter', () => {
-  it.each<[string, NativeInfo, ConsentInfo]>([
-    ['a user in the EEA who has answered', eeaAnswered, { canRequestAds: true, privacyOptionsRequired: true }],
-    ['a user outside the EEA', outsideEea, { canRequestAds: true, privacyOptionsRequired: false }],
-  ])('gathers for %s: updates the information, then shows the form if required', async (_user, info, expected) => {
-    consentModule.requestInfoUpdate.mockResolvedValue(neverAsked);
-    consentModule.loadAndShowConsentFormIfRequired.mockResolvedValue(info);
-
-    await expect(loadAdapter().gather()).resolves.toEqual(expected);
+  it.each<[string, NativeInfo, boolean]>([
+    ['a user in the EEA who has not answered yet', { ...neverAsked, status: 'REQUIRED', isConsentFormAvailable: true }, true],
+    ['a user in the EEA who has answered', eeaAnswered, false],
+    ['a user outside the EEA', outsideEea, false],
+  ])('refreshes the information for %s, and says whether the form must be shown', async (_user, info, mustAsk) => {
+    consentModule.requestInfoUpdate.mockResolvedValue(info);
+    await expect(loadAdapter().refresh()).resolves.toMatchObject({ mustAsk, canRequestAds: info.canRequestAds });
     expect(consentModule.requestInfoUpdate).toHaveBeenCalledWith({});
+    expect(consentModule.loadAndShowConsentFormIfRequired).not.toHaveBeenCalled();
+  });
+
+  it('asks the user with the form and answers with the information after it', async () => {
+    consentModule.loadAndShowConsentFormIfRequired.mockResolvedValue(eeaAnswered);
+    await expect(loadAdapter().askUser()).resolves.toEqual({ canRequestAds: true, privacyOptionsRequired: true });
     expect(consentModule.loadAndShowConsentFormIfRequired).toHaveBeenCalledTimes(1);
-    expect(consentModule.requestInfoUpdate.mock.invocationCallOrder[0]).toBeLessThan(
-      consentModule.loadAndShowConsentFormIfRequired.mock.invocationCallOrder[0],
-    );
   });
 
   it('places the build’s test devices in the EEA, so testers anywhere see the form', async () => {
     consentModule.requestInfoUpdate.mockResolvedValue(neverAsked);
-    consentModule.loadAndShowConsentFormIfRequired.mockResolvedValue(eeaAnswered);
-    await loadAdapter(' 33BE2250B43518CCDA7DE426D04EE231 ,B3EEABB8EE11C2BE770B684D95219ECB').gather();
+    await loadAdapter(' 33BE2250B43518CCDA7DE426D04EE231 ,B3EEABB8EE11C2BE770B684D95219ECB').refresh();
     expect(consentModule.requestInfoUpdate).toHaveBeenCalledWith({
       debugGeography: 1,
       testDeviceIdentifiers: ['33BE2250B43518CCDA7DE426D04EE231', 'B3EEABB8EE11C2BE770B684D95219ECB'],
     });
   });
 
-  it.each<[string, (failure: Error) => void]>([
-    ['the information update', (failure) => consentModule.requestInfoUpdate.mockRejectedValue(failure)],
-    [
-      'the form',
-      (failure) => {
-        consentModule.requestInfoUpdate.mockResolvedValue(neverAsked);
-        consentModule.loadAndShowConsentFormIfRequired.mockRejectedValue(failure);
-      },
-    ],
-  ])('rejects when %s fails', async (step, fail) => {
+  it.each<[string, (failure: Error) => void, (adapter: ConsentPort) => Promise<unknown>]>([
+    ['the information update', (failure) => consentModule.requestInfoUpdate.mockRejectedValue(failure), (adapter) => adapter.refresh()],
+    ['the form', (failure) => consentModule.loadAndShowConsentFormIfRequired.mockRejectedValue(failure), (adapter) => adapter.askUser()],
+  ])('rejects when %s fails', async (step, fail, call) => {
     const failure = nativeError('consent-error', `${step} failed`);
     fail(failure);
-    await expect(loadAdapter().gather()).rejects.toBe(failure);
+    await expect(call(loadAdapter())).rejects.toBe(failure);
   });
 
   it('reads the last known information without asking anything', async () => {

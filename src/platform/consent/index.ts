@@ -2,6 +2,7 @@ import {
   AdsConsent,
   AdsConsentDebugGeography,
   AdsConsentPrivacyOptionsRequirementStatus,
+  AdsConsentStatus,
   type AdsConsentInfo,
   type AdsConsentInfoOptions,
 } from 'react-native-google-mobile-ads';
@@ -24,8 +25,12 @@ function requestOptions(testDevices: readonly string[]): AdsConsentInfoOptions {
 }
 
 export const consent = {
-  async gather() {
-    return toConsentInfo(await AdsConsent.gatherConsent(requestOptions(buildSettings.consentTestDevices)));
+  async refresh() {
+    const info = await AdsConsent.requestInfoUpdate(requestOptions(buildSettings.consentTestDevices));
+    return { ...toConsentInfo(info), mustAsk: info.status === AdsConsentStatus.REQUIRED };
+  },
+  async askUser() {
+    return toConsentInfo(await AdsConsent.loadAndShowConsentFormIfRequired());
   },
   async lastKnown() {
     return toConsentInfo(await AdsConsent.getConsentInfo());

@@ -4,7 +4,7 @@ import { gcontrolloer, processwide } from '@/constant/controller';
 import { iss, morelumora } from '@/constant/gloable_lumora';
 import { buildSettings } from '@/build_settings';
 import { shareText } from '@/controller/utility_lumorawallpaper/utility';
-import { waitBoundMs } from '@/advertisment/pass';
+import { tapBoundMs } from '@/deadline';
 import { navigationRef } from '@/root_stack';
 import { fakeAdmob } from '@/platform/admob/fake';
 import { fakeAppExit } from '@/platform/app_exit/fake';
@@ -16,6 +16,7 @@ import { deferred, fakeCalls } from '@/platform/fake_support';
 import { exposedParts } from '../../../test/accessibility';
 import { consentSettled } from '../../../test/ad_consent';
 import { currentRoute, renderAppOn } from '../../../test/app';
+import { setController } from '../../../test/controller';
 
 // The gates' and overlays' timers run for seconds; fake timers let the test end without them.
 beforeEach(() => jest.useFakeTimers());
@@ -40,7 +41,7 @@ describe('the home screen', () => {
   });
 
   it('under AdMob opens "More Wallpaper" with its own 70 images through the gate', async () => {
-    gcontrolloer.adNetwork = 0;
+    setController({ adNetwork: 0 });
     await openHome();
     await fireEvent.press(screen.getByRole('button', { name: 'More Wallpaper' }));
     expect(gcontrolloer.interClicks).toBe(0);
@@ -141,7 +142,7 @@ describe('the home screen', () => {
   });
 
   it('lets the exit dialog go when the category of an earlier tap opens beneath its ad', async () => {
-    gcontrolloer.adNetwork = 0;
+    setController({ adNetwork: 0 });
     await openHome();
     await fireEvent.press(screen.getByRole('button', { name: 'Lumora 13' }));
     await act(async () => fakeBack.press());
@@ -155,13 +156,13 @@ describe('the home screen', () => {
   });
 
   it('opens one category for a double tap and ignores other tiles while a pass runs', async () => {
-    gcontrolloer.adNetwork = 0;
+    setController({ adNetwork: 0 });
     await openHome();
     await fireEvent.press(screen.getByRole('button', { name: 'Lumora 13' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Lumora 13' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Lumora 12' }));
     expect(fakeAdmob.interstitials).toHaveLength(1);
-    await act(async () => jest.advanceTimersByTime(waitBoundMs));
+    await act(async () => jest.advanceTimersByTime(tapBoundMs));
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['splashlumora', 'homelumora', 'Catiwall']);
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ title: 'Lumora 13' });
   });

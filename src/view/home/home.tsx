@@ -3,16 +3,15 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, PanResponder, StyleSheet, View } from 'react-native';
 
-import { showInterstitials } from '@/advertisment/advertisment';
 import { AppOpenAdManager } from '@/advertisment/Add_open_ad_manger';
 import { AppLifecycleReactor } from '@/advertisment/app_lifecycle_reactor';
-import { showInterstitialAd } from '@/advertisment/facebooks/face';
+import { openThroughGate } from '@/advertisment/gates';
 import { AdFrame } from '@/advertisment/screen_ads';
-import { gcontrolloer, processwide } from '@/constant/controller';
+import { processwide } from '@/constant/controller';
 import { categories, width } from '@/constant/gloable_lumora';
 import { coverThumbnail } from '@/constant/thumbnails';
 import { cleanTempWallpapers, drawee, showExitdialog } from '@/controller/utility_lumorawallpaper/utility';
-import type { ScreenContext, Target } from '@/navigation';
+import type { ScreenContext } from '@/navigation';
 import { AppBar } from '@/ui/app_bar';
 import { BusyPressable } from '@/ui/busy_pressable';
 import { decorative } from '@/ui/decorative';
@@ -25,17 +24,10 @@ const gap = 9;
 const drawerWidth = 304;
 const edgeWidth = 20;
 
-/** Opens the category of tile `index` through the gate of the network in use; settles when the gate is done. */
+/** Opens the category of tile `index` through the gate; settles when the tile may take taps again. */
 export function openCategory(index: number, context: ScreenContext): Promise<void> {
   const { name, list } = categories[index];
-  const target: Target = { name: 'Catiwall', params: { imagelist: list, title: name } };
-  if (gcontrolloer.adNetwork !== 0) {
-    showInterstitialAd(context, target);
-    return Promise.resolve();
-  }
-  const passEnded = showInterstitials(target);
-  gcontrolloer.interClicks = 0;
-  return passEnded;
+  return openThroughGate(context, { name: 'Catiwall', params: { imagelist: list, title: name } });
 }
 
 /** The app-open ads start with the home screen and stay for the rest of the process. */
@@ -93,7 +85,7 @@ function Drawer({ open, onClose }: { open: boolean; onClose(): void }) {
 
 /** The home screen: the ten category tiles, the drawer and the question before leaving. */
 export const homelumora = function Homelumora() {
-  useState(startAppOpenAds);
+  useEffect(startAppOpenAds, []);
   const navigation = useNavigation();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);

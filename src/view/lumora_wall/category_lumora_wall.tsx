@@ -3,13 +3,11 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { interstitialLane, showInterstitials } from '@/advertisment/advertisment';
-import { showInterstitialAd } from '@/advertisment/facebooks/face';
+import { thumbnailTap } from '@/advertisment/gates';
 import { AdFrame } from '@/advertisment/screen_ads';
-import { gcontrolloer } from '@/constant/controller';
 import { applicationbar, height, width, type AssetPath } from '@/constant/gloable_lumora';
 import { cellThumbnail } from '@/constant/thumbnails';
-import { push, type RootStackParamList, type ScreenContext, type Target } from '@/navigation';
+import type { RootStackParamList, ScreenContext } from '@/navigation';
 import { BusyPressable } from '@/ui/busy_pressable';
 import { decorative } from '@/ui/decorative';
 import type { Size } from '@/ui/size';
@@ -33,34 +31,6 @@ export function firstBatchRows(screen: Size): number {
   return Math.ceil((screen.height - gap) / rowHeight) + 1;
 }
 
-/**
- * A thumbnail tap: the viewer opens at once, or through the gate on every n-th tap. While an
- * interstitial pass is on its way to a viewer, further taps neither count nor open anything.
- * Settles when the viewer has been handed on.
- */
-export function onThumbnailTap(imagelist: readonly AssetPath[], position: number, context: ScreenContext): Promise<void> {
-  const viewer: Target = { name: 'viewlumorawall', params: { imagelist, startindex: position } };
-  if (interstitialLane.running) return interstitialLane.idle();
-  if (gcontrolloer.adNetwork !== 0) {
-    gcontrolloer.fbClicks += 1;
-    if (gcontrolloer.fbClicks === gcontrolloer.fbInterval) {
-      gcontrolloer.fbClicks = 0;
-      showInterstitialAd(context, viewer);
-    } else {
-      push(context, viewer);
-    }
-    return Promise.resolve();
-  }
-  gcontrolloer.interClicks += 1;
-  if (gcontrolloer.interClicks === gcontrolloer.interInterval) {
-    const passEnded = showInterstitials(viewer);
-    gcontrolloer.interClicks = 0;
-    return passEnded;
-  }
-  push(context, viewer);
-  return Promise.resolve();
-}
-
 interface CellProps extends Size {
   imagelist: readonly AssetPath[];
   index: number;
@@ -74,7 +44,7 @@ interface CellProps extends Size {
 const Cell = memo(function Cell({ imagelist, index, context, width: cellWidth, height: cellHeight }: CellProps) {
   return (
     <BusyPressable
-      onPress={() => onThumbnailTap(imagelist, index, context)}
+      onPress={() => thumbnailTap(context, imagelist, index)}
       accessibilityRole="button"
       accessibilityLabel={`Wallpaper ${index + 1}`}
       style={[styles.cell, { width: cellWidth, height: cellHeight }]}

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { gcontrolloer } from '@/constant/controller';
 import { i8, width } from '@/constant/gloable_lumora';
 import { fakeAdmob } from '@/platform/admob/fake';
 import { fakeBack } from '@/platform/back/fake';
@@ -14,6 +13,7 @@ import { navigationRef } from '@/root_stack';
 import { doubleTapTimeoutMs } from '@/ui/taps';
 import { exposedParts } from '../../../test/accessibility';
 import { currentRoute, renderAppOn } from '../../../test/app';
+import { setController } from '../../../test/controller';
 
 import { pageInView } from './viewiwall';
 
@@ -30,7 +30,7 @@ const button = (name: string) => screen.queryByRole('button', { name });
 const settle = () => act(async () => {});
 
 beforeEach(() => {
-  gcontrolloer.adNetwork = 0;
+  setController({ adNetwork: 0 });
   for (const path of i8) fakeFiles.assets.set(path, bytes);
 });
 
@@ -53,9 +53,7 @@ describe('the viewer', () => {
     expect(screen.getByText('Wallpapers')).toBeTruthy();
     expect([button('Download'), button('Set Wallpaper'), button('Shar')].every(Boolean)).toBe(true);
 
-    await act(async () => {
-      gcontrolloer.fbInterval = 50;
-    });
+    await act(async () => setController({ fbInterval: 50 }));
     expect(button('Set Wallpaper')).toBeNull();
     expect(button('Download')).toBeTruthy();
     expect(button('Shar')).toBeTruthy();
@@ -65,7 +63,7 @@ describe('the viewer', () => {
     [3, true],
     [40, false],
   ])('with the AdMob interval at %i asks for the storage permission: %s', async (interval, asks) => {
-    gcontrolloer.interInterval = interval;
+    setController({ interInterval: interval });
     await openViewer();
     await settle();
     expect(fakeToast.shown).toEqual([]);
@@ -116,6 +114,27 @@ describe('the viewer', () => {
     });
     expect(screen.getByText('Wallpaper are Set')).toBeTruthy();
     expect(screen.getByText('lockscreen both wallpaper are set')).toBeTruthy();
+  });
+
+  it('opens "Wallpaper are Set" for a "Yes" that comes while the Download pass loads, beneath the same interstitial', async () => {
+    await openViewer();
+    await fireEvent.press(screen.getByRole('button', { name: 'Download' }));
+    await settle();
+    await fireEvent.press(screen.getByRole('button', { name: 'Set Wallpaper' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    await settle();
+    expect(fakeWallpaper.requests).toHaveLength(1);
+    await act(async () => {
+      fakeAdmob.interstitials[0].load();
+    });
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'splashlumora',
+      'viewlumorawall',
+      'donwloaddonelumorawall',
+      'wallpaperlumora_done',
+    ]);
+    expect(fakeAdmob.interstitials).toHaveLength(1);
+    expect(screen.getByText('Wallpaper are Set')).toBeTruthy();
   });
 
   it('asks in a modal alert dialog that TalkBack reads by its words, without its icon', async () => {

@@ -4,17 +4,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { openResultThroughGate } from '@/advertisment/gates';
 import { AdFrame } from '@/advertisment/screen_ads';
 import { assetModules } from '@/constant/asset_modules';
 import { gcontrolloer } from '@/constant/controller';
 import { applicationbar, width, type AssetPath } from '@/constant/gloable_lumora';
-import {
-  downloadimg,
-  needpermission,
-  shar,
-  throughGate,
-  wallpapersetdialog,
-} from '@/controller/utility_lumorawallpaper/utility';
+import { downloadimg, needpermission, shar, wallpapersetdialog } from '@/controller/utility_lumorawallpaper/utility';
 import type { RootStackParamList, ScreenContext } from '@/navigation';
 import { BusyPressable } from '@/ui/busy_pressable';
 import { poppins } from '@/ui/fonts';
@@ -29,8 +24,8 @@ export function pageInView(offsetX: number, pageWidth: number, pages: number): n
 }
 
 /** Saves the wallpaper and, once it is saved, opens the download-done screen through the gate. */
-export async function downloadAction(asset: AssetPath, context: ScreenContext): Promise<void> {
-  if (await downloadimg(asset)) await throughGate(context, { name: 'donwloaddonelumorawall', params: undefined });
+export function downloadAction(asset: AssetPath, context: ScreenContext): Promise<void> {
+  return openResultThroughGate(context, { name: 'donwloaddonelumorawall', params: undefined }, () => downloadimg(asset));
 }
 
 
@@ -64,9 +59,9 @@ export const viewlumorawall = function Viewlumorawall({ route }: { route: RouteP
   const navigation = useNavigation();
   const [page, setPage] = useState(startindex);
   const [pageHeight, setPageHeight] = useState(0);
-  useState(() => {
+  useEffect(() => {
     if (gcontrolloer.interInterval !== 40) void needpermission();
-  });
+  }, []);
   // Download leads to an animation, whose player comes in while the viewer is idle.
   useEffect(preloadPlayer, []);
   const pageWidth = width();
