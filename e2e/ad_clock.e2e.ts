@@ -83,11 +83,16 @@ test.describe('with the loading overlay switched off, taps come during a pass', 
     await expect(screenTitle(page, 'Wallpapers')).toBeVisible();
 
     await page.getByRole('button', { name: 'Download', exact: true }).tap();
+    // Set Wallpaper lies beside Download: a tap on it within the double-tap timeout would be the
+    // second tap of a double tap. The pass takes far longer than that.
+    await letScreenSettle(page);
     await page.getByRole('button', { name: 'Set Wallpaper', exact: true }).tap();
     await page.getByRole('button', { name: 'Yes', exact: true }).tap();
     const by = Date.now() + tapBoundMs;
     // Both results open beneath the Download pass's interstitial: never one interstitial over another.
-    await expect(screenTitle(page, 'Wallpaper Set')).toBeVisible({ timeout: Math.max(1, by - Date.now()) });
+    // The ad is a modal layer, so what lies beneath it is hidden from the accessibility tree.
+    const beneathAd = page.getByRole('heading', { includeHidden: true }).getByText('Wallpaper Set', { exact: true }).last();
+    await expect(beneathAd).toBeVisible({ timeout: Math.max(1, by - Date.now()) });
     await closeAd(page);
     await expect(page.getByText('Wallpaper are Set', { exact: true })).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);

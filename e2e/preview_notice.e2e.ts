@@ -40,6 +40,8 @@ for (const [name, path, problem] of cases) {
     await expect(interstitial).toBeHidden();
     await expect(screenTitle(page, 'Lumora 13')).toBeVisible();
 
+    // "Dismiss" lies within a double tap's reach of "Close ad": a deliberate tap comes after the double-tap timeout.
+    await letScreenSettle(page);
     await notice(page).getByRole('button', { name: 'Dismiss', exact: true }).tap();
     await expect(notice(page)).toBeHidden();
     expect(errors).toEqual([]);
