@@ -122,13 +122,19 @@ export const homelumora = function Homelumora() {
   );
 
   // A swipe that starts at the leading edge opens the drawer. The screen claims it only once it
-  // moves sideways, so taps near the edge still reach the tiles and the menu button.
+  // moves sideways, so taps near the edge still reach the tiles and the menu button. Where the
+  // finger came down is read from the touch itself: the gesture's own start is filled in only
+  // once the screen has claimed it.
   const screenLeft = useRef(0);
   const screenView = useRef<View>(null);
+  const fromEdge = useRef(false);
   const edgeSwipe = useRef(
     PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_event, gesture) =>
-        gesture.x0 - screenLeft.current <= edgeWidth && gesture.dx > 10 && Math.abs(gesture.dy) < 20,
+      onStartShouldSetPanResponderCapture: (event) => {
+        fromEdge.current = event.nativeEvent.pageX - screenLeft.current <= edgeWidth;
+        return false;
+      },
+      onMoveShouldSetPanResponderCapture: (_event, gesture) => fromEdge.current && gesture.dx > 10 && Math.abs(gesture.dy) < 20,
       onPanResponderRelease: (_event, gesture) => {
         if (gesture.dx > 40) setDrawerOpen(true);
       },
