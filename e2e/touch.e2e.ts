@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { address, closeAd, letScreenSettle, openHome, screenTitle, waitForOverlayToLift } from './support';
+import { address, closeAd, letScreenSettle, openHome, screenTitle, stackedTitles, waitForOverlayToLift } from './support';
 import { fling, phoneTouch, touchDrag, type Point } from './touch';
 
 // Every gesture here is a finger on a phone-sized touch screen, as the preview is used on a phone.
@@ -130,21 +130,25 @@ test('two Backs a few milliseconds apart are two back actions, and the app stays
     history.back();
   });
   await expect(screenTitle(page, 'Lumora Wallpapers')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Lumora 8', exact: true })).toBeVisible();
-  expect(page.url()).toContain('127.0.0.1');
+  await page.waitForTimeout(500);
+  expect(await stackedTitles(page)).toEqual(['Lumora Wallpapers']);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
   expect(await page.evaluate(() => history.length)).toBe(entries);
 
-  // The same from the browser's own Back, 10 ms apart: the exit question, then its dismissal.
-  const cdp = await page.context().newCDPSession(page);
-  const backOnce = async () => {
-    const { currentIndex, entries: list } = await cdp.send('Page.getNavigationHistory');
-    await cdp.send('Page.navigateToHistoryEntry', { entryId: list[currentIndex - 1].id });
-  };
+  // The browser's own Back twice, 10 ms apart, from a category: home, then the question before leaving.
   await letScreenSettle(page);
-  await Promise.all([backOnce(), page.waitForTimeout(10).then(backOnce)]);
-  await page.waitForTimeout(500);
-  await expect(page.getByText('Do you want to really exit the app?', { exact: true })).toHaveCount(0);
-  await expect(screenTitle(page, 'Lumora Wallpapers')).toBeVisible();
+  await page.getByRole('button', { name: 'Lumora 8', exact: true }).tap();
+  await closeAd(page);
+  await expect(screenTitle(page, 'Lumora 8')).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+  const { currentIndex, entries: list } = await cdp.send('Page.getNavigationHistory');
+  await Promise.all([
+    cdp.send('Page.navigateToHistoryEntry', { entryId: list[currentIndex - 1].id }),
+    page.waitForTimeout(10).then(() => cdp.send('Page.navigateToHistoryEntry', { entryId: list[currentIndex - 2].id })),
+  ]);
+  await expect(page.getByRole('alertdialog', { name: 'Exit App', exact: true })).toBeVisible();
+  expect(await stackedTitles(page)).toEqual(['Lumora Wallpapers']);
+  expect(page.url()).toContain('127.0.0.1');
   expect(await page.evaluate(() => history.length)).toBe(entries);
 });
 
@@ -181,8 +185,9 @@ test('a swipe from the leading edge opens the drawer every time, and only from t
     await page.waitForTimeout(500);
     await expect(menuOpen, `swipe from x ${from}`).toHaveCount(0);
   }
-  await expect(screenTitle(page, 'Lumora Wallpapers')).toBeVisible();
-  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  // Nor did a swipe over a tile open its category.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await stackedTitles(page)).toEqual(['Lumora Wallpapers']);
 });
 
 test('a category grid scrolls by touch to its last cell, which opens the last wallpaper', async ({ page }) => {
