@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, FlatList, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { showInterstitials } from '@/advertisment/advertisment';
 import { AppOpenAdManager } from '@/advertisment/Add_open_ad_manger';
@@ -21,9 +21,10 @@ import { decorative } from '@/ui/decorative';
 import { Text } from '@/ui/text';
 import { MaterialIcons } from '@/ui/icons';
 
+import { edgeSwipe } from './edge_swipe';
+
 const gap = 9;
 const drawerWidth = 304;
-const edgeWidth = 20;
 
 /** Opens the category of tile `index` through the gate of the network in use; settles when the gate is done. */
 export function openCategory(index: number, context: ScreenContext): Promise<void> {
@@ -121,25 +122,9 @@ export const homelumora = function Homelumora() {
     }, []),
   );
 
-  // A swipe that starts at the leading edge opens the drawer. The screen claims it only once it
-  // moves sideways, so taps near the edge still reach the tiles and the menu button. Where the
-  // finger came down is read from the touch itself: the gesture's own start is filled in only
-  // once the screen has claimed it.
   const screenLeft = useRef(0);
   const screenView = useRef<View>(null);
-  const fromEdge = useRef(false);
-  const edgeSwipe = useRef(
-    PanResponder.create({
-      onStartShouldSetPanResponderCapture: (event) => {
-        fromEdge.current = event.nativeEvent.pageX - screenLeft.current <= edgeWidth;
-        return false;
-      },
-      onMoveShouldSetPanResponderCapture: (_event, gesture) => fromEdge.current && gesture.dx > 10 && Math.abs(gesture.dy) < 20,
-      onPanResponderRelease: (_event, gesture) => {
-        if (gesture.dx > 40) setDrawerOpen(true);
-      },
-    }),
-  ).current;
+  const [edge] = useState(() => edgeSwipe(() => screenLeft.current, () => setDrawerOpen(true)));
 
   const tileSize = (width() - gap * 3) / 2;
   const menu = (
@@ -153,7 +138,7 @@ export const homelumora = function Homelumora() {
       ref={screenView}
       style={styles.fill}
       onLayout={() => screenView.current?.measureInWindow((x) => (screenLeft.current = x))}
-      {...edgeSwipe.panHandlers}
+      {...edge.panHandlers}
     >
       {/* While the drawer is open, screen readers reach only the drawer. */}
       <View style={styles.fill} aria-hidden={drawerOpen}>
