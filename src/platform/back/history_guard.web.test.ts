@@ -1,12 +1,18 @@
 import { depthOf, guardDepth, HistoryGuard, overscrollWindowMs, OverscrollWatch, scrollsSideways, type SessionHistory } from './history_guard.web';
 
-/** Session history as the browser keeps it: a push drops what lay ahead, Back walks down. */
+/**
+ * Session history as Chromium keeps it: a push drops what lay ahead; traversals are queued and run
+ * one after the other, each from where the last one left, with a `popstate` after each; but one to
+ * another page asked for while another is still on its way is dropped.
+ */
 class FakeHistory implements SessionHistory {
   entries: unknown[];
   index: number;
+  pushes = 0;
+  private queued: { delta: number; behindAnother: boolean }[] = [];
 
   constructor(...states: unknown[]) {
-    this.entries = ['somewhere else', ...states];
+    this.entries = ['where the page was opened from', ...states];
     this.index = this.entries.length - 1;
   }
 
@@ -17,42 +23,80 @@ class FakeHistory implements SessionHistory {
   pushState(data: unknown): void {
     this.entries = [...this.entries.slice(0, this.index + 1), data];
     this.index++;
+    this.pushes++;
   }
 
-  back(steps = 1): void {
-    this.index -= steps;
+  go(delta: number): void {
+    this.queued.push({ delta, behindAnother: this.queued.length > 0 });
+  }
+
+  /** Runs the queued traversals, or the first few; returns how many the guard took for a Back. */
+  run(guard: HistoryGuard, traversals = Infinity): number {
+    let backs = 0;
+    for (let run = 0; run < traversals && this.queued.length > 0; run++) {
+      const { delta, behindAnother } = this.queued.shift()!;
+      const target = this.index + delta;
+      // The first entry belongs to another page, which gets no popstate of this one.
+      const toAnotherPage = target === 0;
+      if (target < 0 || target >= this.entries.length || (toAnotherPage && behindAnother)) continue;
+      this.index = target;
+      if (!toAnotherPage && guard.traversed()) backs++;
+    }
+    return backs;
   }
 }
 
+function armed(...states: unknown[]) {
+  const history = new FakeHistory(...states);
+  const guard = new HistoryGuard(history);
+  guard.arm();
+  return { history, guard };
+}
+
 describe('the history guard', () => {
-  it('puts its entries above the page, then keeps their number whatever Back used up', () => {
-    const history = new FakeHistory(null);
-    const guard = new HistoryGuard(history);
-    guard.fill();
-    const length = history.entries.length;
-    expect(length).toBe(2 + guardDepth);
+  it('puts its entries above the page once and keeps them', () => {
+    const { history, guard } = armed(null);
+    expect(history.entries).toHaveLength(2 + guardDepth);
     expect(depthOf(history.state)).toBe(guardDepth);
 
-    for (const steps of [1, 2, guardDepth]) {
-      history.back(steps);
-      guard.fill();
-      expect(history.entries).toHaveLength(length);
-      expect(depthOf(history.state)).toBe(guardDepth);
-    }
+    history.go(-1);
+    expect(history.run(guard)).toBe(1);
+    expect(depthOf(history.state)).toBe(guardDepth);
+    expect(history.entries).toHaveLength(2 + guardDepth);
+    // Chromium's own Back skips entries pushed without a tap, so none is pushed after the first.
+    expect(history.pushes).toBe(guardDepth);
   });
 
-  it('holds for as many quick Backs as it has entries before the page is left', () => {
-    const history = new FakeHistory(null);
-    new HistoryGuard(history).fill();
-    history.back(guardDepth);
-    expect(history.state).toBeNull();
+  it.each([2, guardDepth])('takes %i Backs that come before its handler runs for as many Backs, and stays on the page', (count) => {
+    const { history, guard } = armed(null);
+    for (let press = 0; press < count; press++) history.go(-1);
+    expect(history.run(guard)).toBe(count);
+    expect(depthOf(history.state)).toBe(guardDepth);
     expect(history.index).toBeGreaterThan(0);
   });
 
+  it('takes neither its own steps up nor a Forward for a Back, wherever they land', () => {
+    const { history, guard } = armed(null);
+    history.go(-1);
+    history.go(-1);
+    history.go(+1);
+    expect(history.run(guard)).toBe(2);
+    expect(depthOf(history.state)).toBe(guardDepth);
+  });
+
+  it('leaves for where the page was opened from only once it is back at its top', () => {
+    const { history, guard } = armed(null);
+    history.go(-1);
+    expect(history.run(guard, 1)).toBe(1);
+    guard.leave();
+    expect(depthOf(history.state)).toBe(guardDepth - 1);
+    expect(history.run(guard)).toBe(0);
+    expect(history.index).toBe(0);
+  });
+
   it('adds nothing on a reload, which keeps the entry in view', () => {
-    const history = new FakeHistory(null, { lumoraGuard: 1 }, { lumoraGuard: 2 }, { lumoraGuard: 3 });
-    new HistoryGuard(history).fill();
-    expect(history.entries).toHaveLength(5);
+    const { history } = armed(null, { lumoraGuard: 1 }, { lumoraGuard: 2 }, { lumoraGuard: 3 });
+    expect(history.pushes).toBe(0);
   });
 
   it.each([

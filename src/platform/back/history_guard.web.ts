@@ -2,11 +2,12 @@
 export interface SessionHistory {
   readonly state: unknown;
   pushState(data: unknown, unused: string): void;
+  go(delta: number): void;
 }
 
 /**
- * Entries the page keeps above the one it was opened on. Each Back uses one up until the
- * `popstate` handler puts them back, so this many Backs may come before it runs and the page stays.
+ * Entries the page keeps above the one it was opened on. Each Back walks down one until the
+ * guard has gone up again, so this many Backs may come at once and the page stays.
  */
 export const guardDepth = 3;
 
@@ -17,18 +18,48 @@ export function depthOf(state: unknown): number {
   return typeof depth === 'number' && Number.isInteger(depth) && depth > 0 && depth <= guardDepth ? depth : 0;
 }
 
-/** Keeps the guard entries on top of the page's own. */
+/**
+ * Keeps the guard's entries above the page's own, and tells the traversals that went back from
+ * those the guard made itself.
+ *
+ * The entries are pushed once. After a Back the guard walks forward over them to the top again
+ * rather than pushing new ones: Chromium marks an entry that a page pushed without a tap as one its
+ * own Back button and swipe skip, and would then leave the page in one step.
+ */
 export class HistoryGuard {
+  private depth = 0;
+  private leaving = false;
+
   constructor(private readonly history: SessionHistory) {}
 
-  /**
-   * Puts back the entries above the one in view, up to the full depth: at start, and after every
-   * Back, however many traversals the browser has run since. A reloaded page keeps the ones it had.
-   */
-  fill(): void {
+  /** Pushes the entries above the one in view; a reloaded page keeps those it had. */
+  arm(): void {
     for (let depth = depthOf(this.history.state) + 1; depth <= guardDepth; depth++) {
       this.history.pushState({ lumoraGuard: depth }, '');
     }
+    this.depth = guardDepth;
+  }
+
+  /**
+   * For `popstate`: whether this traversal went back. A Back lands below the entry the last one
+   * left; the guard's own walk up lands above it. Either way the guard heads for the top again.
+   */
+  traversed(): boolean {
+    const landed = depthOf(this.history.state);
+    const wentBack = landed < this.depth && !this.leaving;
+    this.depth = landed;
+    if (landed < guardDepth) this.history.go(guardDepth - landed);
+    else if (this.leaving) this.leave();
+    return wentBack;
+  }
+
+  /**
+   * Goes back past the page's own entry to where it was opened from, once the guard is at its top
+   * again: a traversal asked for while another is on its way may be dropped.
+   */
+  leave(): void {
+    this.leaving = true;
+    if (this.depth === guardDepth) this.history.go(-(guardDepth + 1));
   }
 }
 

@@ -23,7 +23,9 @@ const watchTouchStart = (event: TouchEvent) => overscroll.touchStart(event.touch
 const watchTouchMove = (event: TouchEvent) => {
   const { clientX, clientY } = event.touches[0];
   const hold = overscroll.touchMove(clientX, clientY, event.timeStamp, (dx) => canScrollSideways(event.target, dx));
-  // The app's own gestures still see the touch; only the browser's scrolling is held.
+  // The app's own gestures still see the touch; only the browser's scrolling is held. That also
+  // keeps the scroll the browser would start from cancelling a drag the app follows itself, such
+  // as the drawer's edge swipe.
   if (hold && event.cancelable) event.preventDefault();
 };
 const watchTouchEnd = (event: TouchEvent) => {
@@ -44,13 +46,11 @@ function arm(): void {
   window.addEventListener('touchend', watchTouchEnd, watching);
   window.addEventListener('touchcancel', watchTouchEnd, watching);
   window.addEventListener('wheel', watchWheel, watching);
-  guard.fill();
+  guard.arm();
 }
 
-// Each traversal is one Back, wherever the browser took it from: two quick Backs may both be
-// counted from the entry on top before the guard is full again.
 function onTraversal(event: PopStateEvent): void {
-  guard.fill();
+  if (!guard.traversed()) return;
   // A sideways swipe past the first wallpaper (or any edge) can make the browser go back on its own.
   if (overscroll.isOverscroll(event.timeStamp)) return;
   pendingBacks++;
@@ -75,10 +75,13 @@ function takeBacks(): void {
 // With nothing left to close, Back leaves the app as it leaves any first screen: the browser goes
 // back to where the page was opened from, or, with nowhere to go, the app closes.
 function leaveApp(): void {
-  listening.abort();
   const entriesBefore = window.history.length - (guardDepth + 1);
-  if (entriesBefore > 0) window.history.go(-(guardDepth + 1));
-  else appExit.exit(0);
+  if (entriesBefore > 0) {
+    guard.leave();
+  } else {
+    listening.abort();
+    appExit.exit(0);
+  }
 }
 
 export const back = {
