@@ -2,7 +2,8 @@
 // Chromium beside plain reference pages, interleaved, as is and with the CPU slowed 4x.
 // Prints one JSON summary. Options: --runs N (default 5), --no-build (reuse both exports),
 // --app-dist DIR (measure another export of the app, such as one made before a change),
-// --only cycles (just the heap and DOM cycles).
+// --only cycles (just the heap and DOM cycles), --only swipe (just the viewer's swipes and the
+// reference pager's). A swipe that does not move exactly one page fails the bench.
 import { execFileSync, spawn } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { cpus, totalmem } from 'node:os';
@@ -12,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { chromiumPath } from '../e2e/chromium.cjs';
+import { touchDrag } from '../e2e/touch_drag.cjs';
 
 import { lists, writeReferencePages } from './reference_pages.mjs';
 
@@ -21,6 +23,7 @@ const referenceDir = join(root, 'bench/out/reference');
 const args = process.argv.slice(2);
 const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
 const runs = Number(option('--runs') ?? 5);
+const only = option('--only');
 const appDist = resolve(option('--app-dist') ?? join(root, 'dist'));
 const basePort = Number(process.env.BENCH_PORT ?? 4301);
 const viewport = { width: 412, height: 915 };
@@ -108,20 +111,27 @@ async function heapAndDom(cdp) {
 
 const settle = (page) => page.waitForTimeout(1500);
 
+/**
+ * Four swipes by touch towards the next page, each from rest to rest. Each is checked to have
+ * moved the pager exactly one page; only the frames of those that did are kept, up to the frame
+ * at which the pager stopped, since a swipe that moved nothing would time a still page.
+ */
 async function swipeFrames(page, cdp) {
-  await page.evaluate(() => window.__bench.recordFrames());
+  const dispatch = (params) => cdp.send('Input.dispatchTouchEvent', params);
+  const row = viewport.height / 2;
+  const deltas = [];
+  const pagesMoved = [];
   for (let i = 0; i < 4; i++) {
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: viewport.width / 2,
-      y: viewport.height / 2,
-      xDistance: -viewport.width * 0.6,
-      yDistance: 0,
-      speed: 1500,
-      gestureSourceType: 'touch',
-    });
-    await page.waitForTimeout(500);
+    const before = await page.evaluate(() => window.__bench.pagerAtRest());
+    await page.evaluate(() => window.__bench.recordFrames());
+    await touchDrag(dispatch, { from: { x: viewport.width * 0.8, y: row }, to: { x: viewport.width * 0.2, y: row }, durationMs: 250, steps: 10 });
+    const after = await page.evaluate(() => window.__bench.pagerAtRest());
+    const frames = await page.evaluate((until) => window.__bench.takeFrames(until), after.movedAt);
+    const moved = Math.round((after.page - before.page) * 100) / 100;
+    pagesMoved.push(moved);
+    if (moved === 1) deltas.push(...frames);
   }
-  return page.evaluate(() => window.__bench.takeFrames());
+  return { deltas, pagesMoved };
 }
 
 /** One pass through the app: load, Start, home, one category grid, then the viewer's swipes. */
@@ -246,12 +256,36 @@ function compare(app, reference) {
 }
 
 function frameFigures(passes) {
-  const deltas = passes.map((pass) => pass.swipe);
+  const swipes = passes.map((pass) => pass.swipe);
+  const pagesMoved = swipes.flatMap((swipe) => swipe.pagesMoved);
+  const counted = swipes.map((swipe) => swipe.deltas).filter((deltas) => deltas.length > 0);
   return {
-    medianMs: stats(deltas.map((d) => percentile(d, 0.5))),
-    p95Ms: stats(deltas.map((d) => percentile(d, 0.95))),
-    droppedFrames: stats(deltas.map(droppedFrames)),
+    swipes: pagesMoved.length,
+    // How many swipes moved how many pages: every one of them should have moved exactly one.
+    pagesMoved: Object.fromEntries([...new Set(pagesMoved)].sort((a, b) => a - b).map((n) => [n, pagesMoved.filter((m) => m === n).length])),
+    ...(counted.length
+      ? {
+          medianMs: stats(counted.map((d) => percentile(d, 0.5))),
+          p95Ms: stats(counted.map((d) => percentile(d, 0.95))),
+          droppedFrames: stats(counted.map(droppedFrames)),
+        }
+      : {}),
   };
+}
+
+/** The swipes that did not move exactly one page, by where they were made. */
+function strayedSwipes(results) {
+  return Object.entries(results).flatMap(([throttle, r]) =>
+    [
+      ['app', r.app.lumora],
+      ['scroll-snap pager', r.pager],
+    ].flatMap(([where, passes]) =>
+      passes
+        .flatMap((pass) => pass.swipe?.pagesMoved ?? [])
+        .filter((moved) => moved !== 1)
+        .map((moved) => `${where}, CPU slowed ${throttle}x: a swipe moved ${moved} pages`),
+    ),
+  );
 }
 
 async function main() {
@@ -271,9 +305,14 @@ async function main() {
   const cycles = [];
   try {
     for (let run = 1; run <= runs; run++) {
-      for (const throttle of option('--only') === 'cycles' ? [] : throttles) {
+      for (const throttle of only === 'cycles' ? [] : throttles) {
         log(`run ${run}/${runs}, CPU slowed ${throttle}x`);
         const r = results[throttle];
+        if (only === 'swipe') {
+          r.app.lumora.push(await appPass(browser, appOrigin, throttle, 'lumora', true));
+          r.pager.push(await pagerReferencePass(browser, referenceOrigin, throttle));
+          continue;
+        }
         r.empty.push(await emptyPass(browser, emptyOrigin, throttle));
         r.app.lumora.push(await appPass(browser, appOrigin, throttle, 'lumora', true));
         r.grid.lumora.push(await gridReferencePass(browser, referenceOrigin, throttle, 'lumora'));
@@ -281,13 +320,14 @@ async function main() {
         r.app.morelumora.push(await appPass(browser, appOrigin, throttle, 'morelumora', false));
         r.grid.morelumora.push(await gridReferencePass(browser, referenceOrigin, throttle, 'morelumora'));
       }
-      if (run <= 2) cycles.push(await cyclePass(browser, appOrigin));
+      if (run <= 2 && only !== 'swipe') cycles.push(await cyclePass(browser, appOrigin));
     }
   } finally {
     await browser.close();
     servers.forEach((server) => server.kill());
   }
 
+  const swipes = (throttle) => ({ app: frameFigures(results[throttle].app.lumora), scrollSnapPager: frameFigures(results[throttle].pager) });
   const timed = (throttle) => {
     const r = results[throttle];
     const empty = r.empty.map((p) => p.firstPaint);
@@ -302,7 +342,7 @@ async function main() {
       startToHomeDecodedMs: { app: stats(r.app.lumora.map((p) => p.startToHome)), emptyAppFirstPaint: stats(empty) },
       lumoraWallpaperGrid: grid('lumora'),
       moreWallpaperGrid: grid('morelumora'),
-      viewerSwipe: { app: frameFigures(r.app.lumora), scrollSnapPager: frameFigures(r.pager) },
+      viewerSwipe: swipes(throttle),
     };
   };
   const growth = (key, from, to) => ({
@@ -311,10 +351,13 @@ async function main() {
     growthPercent: stats(cycles.map((c) => ((c[to][key] - c[from][key]) / c[from][key]) * 100)),
   });
   const version = execFileSync(chromiumPath(), ['--version'], { encoding: 'utf8' }).trim();
-  const summary = {
+  const setting = {
     machine: { cpu: cpus()[0].model, cores: cpus().length, memoryGiB: Math.round(totalmem() / 2 ** 30), browser: version, node: process.version },
     runs,
     viewport: { ...viewport, deviceScaleFactor },
+  };
+  const summary = only === 'swipe' ? { ...setting, viewerSwipe: { asIs: swipes(1), cpuSlowed4x: swipes(4) } } : {
+    ...setting,
     bundle: (() => {
       const app = bundleSize(appDist);
       const empty = bundleSize(join(emptyApp, 'dist'));
@@ -333,6 +376,11 @@ async function main() {
     tenViewerCycles: { heapMiB: growth('heapMiB', 'viewerStart', 'afterViewers'), domNodes: growth('domNodes', 'viewerStart', 'afterViewers') },
   };
   console.log(JSON.stringify(summary, null, 2));
+  const strayed = strayedSwipes(results);
+  if (strayed.length > 0) {
+    log(`failed: ${strayed.length} swipes did not move exactly one page\n${strayed.map((line) => `  ${line}`).join('\n')}`);
+    process.exitCode = 1;
+  }
 }
 
 await main();

@@ -62,9 +62,28 @@
       .reduce((sum, entry) => sum + entry.encodedBodySize, 0);
 
   bench.recordFrames = () => (bench.frames = []);
-  bench.takeFrames = () => {
-    const frames = bench.frames ?? [];
+  /** The frame intervals since recording began, up to the frame at `until`. */
+  bench.takeFrames = (until = Infinity) => {
+    const frames = (bench.frames ?? []).filter((time) => time <= until);
     bench.frames = null;
     return frames.slice(1).map((time, i) => time - frames[i]);
+  };
+
+  /**
+   * Waits until the pager has stood still for ten frames; resolves with the page in view (a
+   * fraction while it rests between two) and the time of the last frame at which it moved.
+   */
+  bench.pagerAtRest = async () => {
+    const pager = document.querySelector('[data-testid="wallpaper-pages"]');
+    const started = performance.now();
+    let offset = pager.scrollLeft;
+    let movedAt = started;
+    for (let still = 0; still < 10; ) {
+      const time = await nextFrame();
+      if (time - started > 10000) throw new Error('the pager never came to rest');
+      if (pager.scrollLeft === offset) still++;
+      else [still, offset, movedAt] = [0, pager.scrollLeft, time];
+    }
+    return { page: offset / pager.clientWidth, movedAt };
   };
 })();

@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, FlatList, PanResponder, StyleSheet, View } from 'react-native';
+import { Animated, FlatList, StyleSheet, View } from 'react-native';
 
 import { AppOpenAdManager } from '@/advertisment/Add_open_ad_manger';
 import { AppLifecycleReactor } from '@/advertisment/app_lifecycle_reactor';
@@ -20,9 +20,10 @@ import { onBackAction } from '@/ui/taps';
 import { Text } from '@/ui/text';
 import { MaterialIcons } from '@/ui/icons';
 
+import { edgeSwipe } from './edge_swipe';
+
 const gap = 9;
 const drawerWidth = 304;
-const edgeWidth = 20;
 
 /** Opens the category of tile `index` through the gate; settles when the tile may take taps again. */
 export function openCategory(index: number, context: ScreenContext): Promise<void> {
@@ -105,19 +106,9 @@ export const homelumora = function Homelumora() {
     }, []),
   );
 
-  // A swipe that starts at the leading edge opens the drawer. The screen claims it only once it
-  // moves sideways, so taps near the edge still reach the tiles and the menu button.
   const screenLeft = useRef(0);
   const screenView = useRef<View>(null);
-  const edgeSwipe = useRef(
-    PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_event, gesture) =>
-        gesture.x0 - screenLeft.current <= edgeWidth && gesture.dx > 10 && Math.abs(gesture.dy) < 20,
-      onPanResponderRelease: (_event, gesture) => {
-        if (gesture.dx > 40) setDrawerOpen(true);
-      },
-    }),
-  ).current;
+  const [edge] = useState(() => edgeSwipe(() => screenLeft.current, () => setDrawerOpen(true)));
 
   const tileSize = (width() - gap * 3) / 2;
   const menu = (
@@ -131,7 +122,7 @@ export const homelumora = function Homelumora() {
       ref={screenView}
       style={styles.fill}
       onLayout={() => screenView.current?.measureInWindow((x) => (screenLeft.current = x))}
-      {...edgeSwipe.panHandlers}
+      {...edge.panHandlers}
     >
       {/* While the drawer is open, only the drawer can be reached. */}
       <Beneath level="drawer" style={styles.fill}>

@@ -2,7 +2,7 @@ import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
 
 import { openResultThroughGate } from '@/advertisment/gates';
 import { AdFrame } from '@/advertisment/screen_ads';
@@ -81,6 +81,7 @@ export const viewlumorawall = function Viewlumorawall({ route }: { route: RouteP
           aria-label="Wallpaper pages"
           data={imagelist}
           keyExtractor={(path) => path}
+          style={styles.pager}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
@@ -108,6 +109,9 @@ export const viewlumorawall = function Viewlumorawall({ route }: { route: RouteP
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
+  // In the browser a sideways overscroll past the first or last wallpaper stays in the pager
+  // instead of running on to the page around it.
+  pager: Platform.select<ViewStyle>({ web: { overscrollBehaviorX: 'contain' } as ViewStyle, default: {} }),
   row: { position: 'absolute', left: 10, right: 10, bottom: 20, flexDirection: 'row', justifyContent: 'space-between' },
   button: {
     width: 70,
