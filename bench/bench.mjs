@@ -1,11 +1,13 @@
-// npm run bench: builds the web export and the empty Expo app, then measures both in headless
-// Chromium beside plain reference pages, interleaved, as is and with the CPU slowed 4x.
-// Prints one JSON summary. Options: --runs N (default 5), --no-build (reuse both exports),
+// npm run bench: builds the web export and two empty Expo apps (a bare one, and one with what an app
+// of this kind cannot do without: a native stack, a list, expo-image and pressables), then measures
+// them in headless Chromium beside plain reference pages, interleaved, as is and with the CPU slowed
+// 4x; builds the Android Hermes bytecode of all three; and scores all three with Lighthouse.
+// Prints one JSON summary. Options: --runs N (default 5), --no-build (reuse the exports and builds),
 // --app-dist DIR (measure another export of the app, such as one made before a change),
 // --only cycles (just the heap and DOM cycles), --only swipe (just the viewer's swipes and the
 // reference pager's). A swipe that does not move exactly one page fails the bench.
 import { execFileSync, spawn } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { cpus, totalmem } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -18,7 +20,9 @@ import { touchDrag } from '../e2e/touch_drag.cjs';
 import { lists, writeReferencePages } from './reference_pages.mjs';
 
 const root = resolve(import.meta.dirname, '..');
-const emptyApp = join(root, 'bench/empty_app');
+// The empty apps every figure of the app's start is set against, by their name in the summary.
+const emptyApps = { emptyExpoApp: join(root, 'bench/empty_app'), emptyStackApp: join(root, 'bench/empty_stack_app') };
+const hermesDir = join(root, 'bench/out/hermes');
 const referenceDir = join(root, 'bench/out/reference');
 const args = process.argv.slice(2);
 const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
@@ -36,12 +40,34 @@ const log = (...parts) => console.error('[bench]', ...parts);
 function build() {
   log('exporting the app');
   execFileSync('npm', ['run', 'export:web'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
-  log('exporting the empty Expo app');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: emptyApp,
-    env: { ...process.env, EXPO_OFFLINE: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  for (const [name, dir] of Object.entries(emptyApps)) {
+    log(`exporting ${name}`);
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+      cwd: dir,
+      env: { ...process.env, EXPO_OFFLINE: '1' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+  }
+  for (const [name, dir] of Object.entries({ app: root, ...emptyApps })) {
+    log(`building the Android Hermes bytecode of ${name}`);
+    execFileSync('node', [join(root, 'scripts/run_ts.cjs'), join(root, 'scripts/hermes_size.ts'), dir, join(hermesDir, name)], {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+  }
+}
+
+/** The release Android bundle's size and its bytecode's, as the last build left them. */
+function hermesSizes() {
+  if (!existsSync(join(hermesDir, 'app'))) return undefined;
+  const sizes = Object.fromEntries(
+    ['app', ...Object.keys(emptyApps)].map((name) => {
+      const kib = (file) => round(statSync(join(hermesDir, name, file)).size / 1024);
+      return [name, { bundleKiB: kib('index.android.bundle'), bytecodeKiB: kib('index.android.bundle.hbc') }];
+    }),
+  );
+  const ratios = Object.fromEntries(Object.keys(emptyApps).map((name) => [name, ratio(sizes.app.bytecodeKiB, sizes[name].bytecodeKiB)]));
+  return { ...sizes, bytecodeRatio: ratios };
 }
 
 /** The scripts the page loads at start, and all of them including chunks loaded later. */
@@ -68,6 +94,7 @@ const stats = (values) => {
   return { min: round(sorted[0]), median: round(median) };
 };
 const round = (value) => Math.round(value * 10) / 10;
+const ratio = (a, b) => Math.round((a / b) * 100) / 100;
 const percentile = (values, p) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
 
 /** Frames beyond the first that a delta covered at 60 Hz. */
@@ -273,6 +300,36 @@ function frameFigures(passes) {
   };
 }
 
+const lighthouseRuns = 3;
+
+/**
+ * Lighthouse's mobile performance score of each page (0 to 100) and the bytes it counts, over
+ * interleaved runs. Lighthouse starts a Chromium of its own, the same binary as the bench's.
+ */
+function lighthouse(origins) {
+  const flags = ['--headless=new', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', '--disable-quic'];
+  // Chromium refuses to start as root with its sandbox on; the bench's own browser gets this from Playwright.
+  if (process.getuid?.() === 0) flags.push('--no-sandbox');
+  const report = join(root, 'bench/out/lighthouse.json');
+  const passes = Object.fromEntries(Object.keys(origins).map((name) => [name, []]));
+  for (let run = 1; run <= lighthouseRuns; run++) {
+    for (const [name, origin] of Object.entries(origins)) {
+      log(`Lighthouse ${run}/${lighthouseRuns}: ${name}`);
+      execFileSync(
+        'npx',
+        ['lighthouse', `${origin}/`, '--only-categories=performance', '--output=json', `--output-path=${report}`, '--quiet', `--chrome-flags=${flags.join(' ')}`],
+        { cwd: root, env: { ...process.env, CHROME_PATH: chromiumPath() }, stdio: ['ignore', 'ignore', 'inherit'] },
+      );
+      const { categories, audits } = JSON.parse(readFileSync(report, 'utf8'));
+      passes[name].push({ score: categories.performance.score * 100, kib: audits['total-byte-weight'].numericValue / 1024 });
+    }
+  }
+  const figures = Object.fromEntries(
+    Object.entries(passes).map(([name, list]) => [name, { score: stats(list.map((p) => p.score)), totalKiB: stats(list.map((p) => p.kib)) }]),
+  );
+  return { runs: lighthouseRuns, ...figures, appScoreBelowEmptyStackApp: round(figures.emptyStackApp.score.median - figures.app.score.median) };
+}
+
 /** The swipes that did not move exactly one page, by where they were made. */
 function strayedSwipes(results) {
   return Object.entries(results).flatMap(([throttle, r]) =>
@@ -291,18 +348,24 @@ function strayedSwipes(results) {
 async function main() {
   if (!args.includes('--no-build')) build();
   await writeReferencePages(root, referenceDir);
+  const emptyNames = Object.keys(emptyApps);
   const servers = await Promise.all([
     serve(appDist, basePort),
-    serve(join(emptyApp, 'dist'), basePort + 1),
-    serve(referenceDir, basePort + 2),
+    serve(referenceDir, basePort + 1),
+    ...emptyNames.map((name, i) => serve(join(emptyApps[name], 'dist'), basePort + 2 + i)),
   ]);
-  const [appOrigin, emptyOrigin, referenceOrigin] = [0, 1, 2].map((i) => `http://127.0.0.1:${basePort + i}`);
+  const origin = (i) => `http://127.0.0.1:${basePort + i}`;
+  const [appOrigin, referenceOrigin] = [origin(0), origin(1)];
+  const emptyOrigins = Object.fromEntries(emptyNames.map((name, i) => [name, origin(2 + i)]));
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--enable-precise-memory-info'],
   });
-  const results = Object.fromEntries(throttles.map((t) => [t, { app: { lumora: [], morelumora: [] }, empty: [], grid: { lumora: [], morelumora: [] }, pager: [] }]));
+  const results = Object.fromEntries(
+    throttles.map((t) => [t, { app: { lumora: [], morelumora: [] }, empty: Object.fromEntries(emptyNames.map((name) => [name, []])), grid: { lumora: [], morelumora: [] }, pager: [] }]),
+  );
   const cycles = [];
+  let scores;
   try {
     for (let run = 1; run <= runs; run++) {
       for (const throttle of only === 'cycles' ? [] : throttles) {
@@ -313,7 +376,7 @@ async function main() {
           r.pager.push(await pagerReferencePass(browser, referenceOrigin, throttle));
           continue;
         }
-        r.empty.push(await emptyPass(browser, emptyOrigin, throttle));
+        for (const name of emptyNames) r.empty[name].push(await emptyPass(browser, emptyOrigins[name], throttle));
         r.app.lumora.push(await appPass(browser, appOrigin, throttle, 'lumora', true));
         r.grid.lumora.push(await gridReferencePass(browser, referenceOrigin, throttle, 'lumora'));
         r.pager.push(await pagerReferencePass(browser, referenceOrigin, throttle));
@@ -322,6 +385,7 @@ async function main() {
       }
       if (run <= 2 && only !== 'swipe') cycles.push(await cyclePass(browser, appOrigin));
     }
+    if (!only) scores = lighthouse({ app: appOrigin, ...emptyOrigins });
   } finally {
     await browser.close();
     servers.forEach((server) => server.kill());
@@ -330,16 +394,17 @@ async function main() {
   const swipes = (throttle) => ({ app: frameFigures(results[throttle].app.lumora), scrollSnapPager: frameFigures(results[throttle].pager) });
   const timed = (throttle) => {
     const r = results[throttle];
-    const empty = r.empty.map((p) => p.firstPaint);
+    const firstPaints = Object.fromEntries(emptyNames.map((name) => [name, r.empty[name].map((p) => p.firstPaint)]));
+    const againstEmptyApps = (app) => Object.fromEntries(emptyNames.map((name) => [name, compare(app, firstPaints[name])]));
     const grid = (list) => ({
       tapToThumbnailsDecodedMs: compare(r.app[list].map((p) => p.gridDecoded), r.grid[list].map((p) => p.gridDecoded)),
       imageKiB: compare(r.app[list].map((p) => p.gridImageKiB), r.grid[list].map((p) => p.gridImageKiB)),
       rendererMiB: compare(r.app[list].map((p) => p.gridRendererMiB), r.grid[list].map((p) => p.gridRendererMiB)),
     });
     return {
-      loadToSplashPaintedMs: compare(r.app.lumora.map((p) => p.loadToSplash), empty),
-      loadToStartVisibleMs: compare(r.app.lumora.map((p) => p.loadToStart), empty),
-      startToHomeDecodedMs: { app: stats(r.app.lumora.map((p) => p.startToHome)), emptyAppFirstPaint: stats(empty) },
+      loadToSplashPaintedMs: againstEmptyApps(r.app.lumora.map((p) => p.loadToSplash)),
+      loadToStartVisibleMs: againstEmptyApps(r.app.lumora.map((p) => p.loadToStart)),
+      startToHomeDecodedMs: { app: stats(r.app.lumora.map((p) => p.startToHome)) },
       lumoraWallpaperGrid: grid('lumora'),
       moreWallpaperGrid: grid('morelumora'),
       viewerSwipe: swipes(throttle),
@@ -360,18 +425,18 @@ async function main() {
     ...setting,
     bundle: (() => {
       const app = bundleSize(appDist);
-      const empty = bundleSize(join(emptyApp, 'dist'));
-      const ratio = (a, b) => Math.round((a / b) * 100) / 100;
-      return {
-        app,
-        emptyExpoApp: empty,
+      const against = (empty) => ({
+        ...empty,
         ratioInitialRaw: ratio(app.initial.rawKiB, empty.initial.rawKiB),
         ratioInitialGzip: ratio(app.initial.gzipKiB, empty.initial.gzipKiB),
         ratioAllRaw: ratio(app.all.rawKiB, empty.all.rawKiB),
-      };
+      });
+      return { app, ...Object.fromEntries(emptyNames.map((name) => [name, against(bundleSize(join(emptyApps[name], 'dist')))])) };
     })(),
-    asIs: results[1].empty.length ? timed(1) : undefined,
-    cpuSlowed4x: results[4].empty.length ? timed(4) : undefined,
+    androidHermes: hermesSizes(),
+    lighthouseMobilePerformance: scores,
+    asIs: results[1].app.lumora.length ? timed(1) : undefined,
+    cpuSlowed4x: results[4].app.lumora.length ? timed(4) : undefined,
     tenCategoryCycles: { heapMiB: growth('heapMiB', 'start', 'afterCategories'), domNodes: growth('domNodes', 'start', 'afterCategories') },
     tenViewerCycles: { heapMiB: growth('heapMiB', 'viewerStart', 'afterViewers'), domNodes: growth('domNodes', 'viewerStart', 'afterViewers') },
   };

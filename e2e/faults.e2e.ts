@@ -320,16 +320,14 @@ test('going offline on the splash screen raises no page error', async ({ page, c
   expect(errors).toEqual([]);
 });
 
-test('overscroll past the first wallpaper stays in the viewer', async ({ page }) => {
+test('a wheel past the first wallpaper stays in the viewer', async ({ page }) => {
   await openHome(page);
   await page.getByRole('button', { name: 'Lumora 8', exact: true }).click();
   await closeAd(page);
   await page.getByRole('button', { name: 'Wallpaper 1', exact: true }).click();
   await waitForOverlayToLift(page);
-  const pager = page.getByTestId('wallpaper-pages');
-  expect(await pager.evaluate((node) => getComputedStyle(node).overscrollBehaviorX)).toBe('contain');
-  expect(await page.evaluate(() => getComputedStyle(document.documentElement).overscrollBehaviorX)).toBe('none');
-  await pager.hover();
+  // By wheel, as a trackpad does; the finger's swipe past the edge is in the touch flows.
+  await page.getByTestId('wallpaper-pages').hover();
   await page.mouse.wheel(-800, 0);
   await page.waitForTimeout(500);
   await expect(screenTitle(page, 'Wallpapers')).toBeVisible();
