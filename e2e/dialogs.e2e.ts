@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { closeAd, letScreenSettle, openHome, screenTitle, shot, waitForOverlayToLift } from './support';
+import { closeAd, letScreenSettle, openHome, recordOpenedPages, screenTitle, shot, waitForOverlayToLift } from './support';
 
 test('going offline shows the no-internet dialog; Retry repeats it until the connection is back', async ({ page, context }) => {
   await openHome(page);
@@ -60,16 +60,11 @@ test('Back closes a full-screen ad first, then the pushed screens one by one', a
 });
 
 test('the drawer opens the store, privacy and developer pages and shares the app, staying open', async ({ page }) => {
+  const opened = await recordOpenedPages(page);
   await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
     Object.assign(navigator, {
       share: async (data: ShareData) => {
-        opened.push(`share:${data.text}`);
+        (window as unknown as { opened: string[] }).opened.push(`share:${data.text}`);
       },
     });
   });
@@ -84,8 +79,7 @@ test('the drawer opens the store, privacy and developer pages and shares the app
     // The entries lie closer together than Android's double-tap slop.
     await letScreenSettle(page);
   }
-  const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
-  expect(opened).toEqual([
+  expect(await opened()).toEqual([
     'https://play.google.com/store/apps/details?id=com.lumorawallpapers.app',
     'https://lumorawallpapers.app/privacy-policy',
     'https://play.google.com/store/apps/developer?id=Lumora+Wallpapers',

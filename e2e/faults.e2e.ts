@@ -11,6 +11,7 @@ import {
   letScreenSettle,
   openHome,
   pageErrors,
+  recordOpenedPages,
   screenTitle,
   stackedTitles,
   startWhenReady,
@@ -502,14 +503,7 @@ test.describe('quick but deliberate taps, by touch', () => {
   });
 
   test('a double tap on the menu, a drawer entry, the scrim and "No" gives one action each', async ({ page }) => {
-    await page.addInitScript(() => {
-      const opened: string[] = [];
-      Object.assign(window, { opened });
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
+    const opened = await recordOpenedPages(page);
     const errors = pageErrors(page);
     await openHome(page);
     await doubleTap(page, page.getByRole('button', { name: 'Open menu', exact: true }));
@@ -529,7 +523,7 @@ test.describe('quick but deliberate taps, by touch', () => {
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await page.waitForTimeout(500);
     expect(await stackedTitles(page)).toEqual(['Lumora Wallpapers']);
-    expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual(['https://lumorawallpapers.app/privacy-policy']);
+    expect(await opened()).toEqual(['https://lumorawallpapers.app/privacy-policy']);
     expect(errors).toEqual([]);
   });
 });

@@ -106,3 +106,16 @@ export async function startWhenReady(page: Page): Promise<void> {
   await expect(screenTitle(page, 'Lumora Wallpapers')).toBeVisible({ timeout: tapBoundMs });
   await letScreenSettle(page);
 }
+
+/** Keeps the outside pages the app opens from opening; the function it gives lists their addresses. */
+export async function recordOpenedPages(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+}
