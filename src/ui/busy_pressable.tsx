@@ -12,7 +12,7 @@ import {
 
 import { useBusy } from './busy';
 import { decorative } from './decorative';
-import { useCovered } from './modal_layer';
+import { useFocusable } from './layer_platform';
 
 interface Props extends Omit<PressableProps, 'onPress' | 'style' | 'children'> {
   /** The control's work; the control is busy until what it returns has settled. */
@@ -29,11 +29,11 @@ interface Props extends Omit<PressableProps, 'onPress' | 'style' | 'children'> {
  */
 export function BusyPressable({ onPress, onPressIn, style, spinnerColor = '#ffffff', children, focusable, ...rest }: Props) {
   const { busy, pressIn, press } = useBusy();
-  const covered = useCovered();
+  const canFocus = useFocusable(focusable);
   return (
     <Pressable
       {...rest}
-      focusable={!covered && focusable !== false}
+      focusable={canFocus}
       onPressIn={(event) => {
         pressIn(event);
         onPressIn?.(event);

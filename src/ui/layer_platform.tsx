@@ -1,6 +1,7 @@
 import type { ReactNode, RefObject } from 'react';
 import { Modal, View } from 'react-native';
 
+import { useCovered } from './covered';
 import { resetTaps } from './taps';
 
 /** A part of the app beneath an open layer, or a closed layer: TalkBack skips all of it. */
@@ -13,6 +14,11 @@ export function hiddenProps(covered: boolean) {
  * controls beneath an open layer stop being focusable, and a layer's own window takes focus.
  */
 export function useLayerFocus(_node: RefObject<View | null>, _open: boolean, _top: boolean): void {}
+
+/** Whether a control may take a hardware keyboard's focus: not while a layer lies over it. */
+export function useFocusable(focusable: boolean | undefined): boolean {
+  return !useCovered() && focusable !== false;
+}
 
 /** A window of its own for a layer; the system's back action closes it as Back would. */
 export function LayerWindow({ onBack, children }: { onBack(): void; children: ReactNode }) {

@@ -67,6 +67,15 @@ export function useLayerFocus(node: RefObject<View | null>, open: boolean, top: 
   }, [node, top]);
 }
 
+/**
+ * In the browser `inert` on the covered region already keeps the keyboard out of every control in
+ * it. A control that read the layers itself would be drawn again, with every other control on the
+ * screen, each time a layer opens or closes, as a test ad does on every gate's pass.
+ */
+export function useFocusable(focusable: boolean | undefined): boolean {
+  return focusable !== false;
+}
+
 /** In the browser every layer is drawn inside the phone frame. */
 export function LayerWindow({ children }: { onBack(): void; children: ReactNode }) {
   return <>{children}</>;

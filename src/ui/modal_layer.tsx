@@ -1,8 +1,9 @@
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
+import { useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
 import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
+import { Covered, useCovered } from './covered';
 import { hiddenProps, LayerWindow, useLayerFocus } from './layer_platform';
 
 /** The kinds of layer, lowest first: a layer covers every layer of a lower kind, and older ones of its own. */
@@ -21,14 +22,6 @@ let layersOpened = 0;
 
 const isAbove = (layer: OpenLayer, other: OpenLayer) =>
   layer.rank > other.rank || (layer.rank === other.rank && layer.order > other.order);
-
-// Whether the part of the app around a control lies beneath an open layer, or is a closed layer.
-const Covered = createContext(false);
-
-/** Whether this part of the app is out of reach: beneath an open layer, or in a closed one. */
-export function useCovered(): boolean {
-  return useContext(Covered);
-}
 
 function Region({ covered, children, ref, ...view }: ViewProps & { covered: boolean; ref?: Ref<View> }) {
   return (
