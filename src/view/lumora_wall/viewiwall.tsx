@@ -1,7 +1,7 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
 
 import { openResultThroughGate } from '@/advertisment/gates';
@@ -16,6 +16,8 @@ import { poppins } from '@/ui/fonts';
 import { Text } from '@/ui/text';
 import { MaterialIcons, type IconName } from '@/ui/icons';
 import { preloadPlayer } from '@/ui/lottie_player';
+
+const pathKey = (path: AssetPath) => path;
 
 /** The page that fills most of the view at this scroll offset. */
 export function pageInView(offsetX: number, pageWidth: number, pages: number): number {
@@ -67,8 +69,26 @@ export const viewlumorawall = function Viewlumorawall({ route }: { route: RouteP
   const pageWidth = width();
 
   // The buttons act on the page in view, whatever a swipe left half-way.
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setPage(pageInView(event.nativeEvent.contentOffset.x, pageWidth, imagelist.length));
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => setPage(pageInView(event.nativeEvent.contentOffset.x, pageWidth, imagelist.length)),
+    [pageWidth, imagelist.length],
+  );
+  // The list is pure: with the same props it is not drawn again when a swipe changes the page in
+  // view, which only the buttons need to know.
+  const getItemLayout = useCallback((_data: unknown, index: number) => ({ length: pageWidth, offset: pageWidth * index, index }), [pageWidth]);
+  const renderItem = useCallback(
+    ({ item, index }: { item: AssetPath; index: number }) => (
+      <Image
+        source={assetModules[item]}
+        style={{ width: pageWidth, height: pageHeight }}
+        contentFit="cover"
+        // Its own stop for TalkBack, not folded into the focusable pager around it.
+        accessible
+        accessibilityLabel={`Wallpaper ${index + 1} of ${imagelist.length}`}
+      />
+    ),
+    [pageWidth, pageHeight, imagelist.length],
+  );
 
   return (
     <AdFrame screen="viewer" appBar={applicationbar('Wallpapers')}>
@@ -80,26 +100,17 @@ export const viewlumorawall = function Viewlumorawall({ route }: { route: RouteP
           role="region"
           aria-label="Wallpaper pages"
           data={imagelist}
-          keyExtractor={(path) => path}
+          keyExtractor={pathKey}
           style={styles.pager}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           initialScrollIndex={startindex}
-          getItemLayout={(_data, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+          getItemLayout={getItemLayout}
           onScroll={onScroll}
           scrollEventThrottle={16}
           windowSize={3}
-          renderItem={({ item, index }) => (
-            <Image
-              source={assetModules[item]}
-              style={{ width: pageWidth, height: pageHeight }}
-              contentFit="cover"
-              // Its own stop for TalkBack, not folded into the focusable pager around it.
-              accessible
-              accessibilityLabel={`Wallpaper ${index + 1} of ${imagelist.length}`}
-            />
-          )}
+          renderItem={renderItem}
         />
         <ButtonRow current={imagelist[page]} context={navigation} />
       </View>
