@@ -158,6 +158,16 @@ async function emptyPass(browser, origin, throttle) {
   return { firstPaint };
 }
 
+async function homeReferencePass(browser, origin, throttle) {
+  const { context, page } = await openPage(browser, throttle);
+  await page.goto(`${origin}/home.html`);
+  await page.waitForLoadState('load');
+  await tap(page, 'Start');
+  const startToHome = await page.evaluate(() => window.__bench.imagesDrawn('[role="button"][aria-label] img', { atLeast: 10 }));
+  await context.close();
+  return { startToHome };
+}
+
 async function gridReferencePass(browser, origin, throttle, list) {
   const { context, page, cdp } = await openPage(browser, throttle);
   await page.goto(`${origin}/grid_${list}.html`);
@@ -267,7 +277,7 @@ async function main() {
     executablePath: chromiumPath(),
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--enable-precise-memory-info'],
   });
-  const results = Object.fromEntries(throttles.map((t) => [t, { app: { lumora: [], morelumora: [] }, empty: [], grid: { lumora: [], morelumora: [] }, pager: [] }]));
+  const results = Object.fromEntries(throttles.map((t) => [t, { app: { lumora: [], morelumora: [] }, empty: [], home: [], grid: { lumora: [], morelumora: [] }, pager: [] }]));
   const cycles = [];
   try {
     for (let run = 1; run <= runs; run++) {
@@ -276,6 +286,7 @@ async function main() {
         const r = results[throttle];
         r.empty.push(await emptyPass(browser, emptyOrigin, throttle));
         r.app.lumora.push(await appPass(browser, appOrigin, throttle, 'lumora', true));
+        r.home.push(await homeReferencePass(browser, referenceOrigin, throttle));
         r.grid.lumora.push(await gridReferencePass(browser, referenceOrigin, throttle, 'lumora'));
         r.pager.push(await pagerReferencePass(browser, referenceOrigin, throttle));
         r.app.morelumora.push(await appPass(browser, appOrigin, throttle, 'morelumora', false));
@@ -299,7 +310,10 @@ async function main() {
     return {
       loadToSplashPaintedMs: compare(r.app.lumora.map((p) => p.loadToSplash), empty),
       loadToStartVisibleMs: compare(r.app.lumora.map((p) => p.loadToStart), empty),
-      startToHomeDecodedMs: { app: stats(r.app.lumora.map((p) => p.startToHome)), emptyAppFirstPaint: stats(empty) },
+      startToHomeDecodedMs: {
+        ...compare(r.app.lumora.map((p) => p.startToHome), r.home.map((p) => p.startToHome)),
+        emptyAppFirstPaint: stats(empty),
+      },
       lumoraWallpaperGrid: grid('lumora'),
       moreWallpaperGrid: grid('morelumora'),
       viewerSwipe: { app: frameFigures(r.app.lumora), scrollSnapPager: frameFigures(r.pager) },
