@@ -9,9 +9,10 @@ import { openThroughGate } from '@/advertisment/gates';
 import { AdFrame } from '@/advertisment/screen_ads';
 import { processwide } from '@/constant/controller';
 import { categories, width } from '@/constant/gloable_lumora';
-import { coverThumbnail } from '@/constant/thumbnails';
+import { coverThumbnail } from '@/constant/covers';
 import { cleanTempWallpapers, drawee, showExitdialog } from '@/controller/utility_lumorawallpaper/utility';
 import type { ScreenContext } from '@/navigation';
+import { imageCache } from '@/platform/image_cache';
 import { AppBar } from '@/ui/app_bar';
 import { BusyPressable } from '@/ui/busy_pressable';
 import { decorative } from '@/ui/decorative';
@@ -19,6 +20,7 @@ import { Beneath, ModalLayer } from '@/ui/modal_layer';
 import { onBackAction } from '@/ui/taps';
 import { Text } from '@/ui/text';
 import { MaterialIcons } from '@/ui/icons';
+import { firstBatchThumbnails } from '@/view/lumora_wall/category_lumora_wall';
 
 const gap = 9;
 const drawerWidth = 304;
@@ -27,6 +29,8 @@ const edgeWidth = 20;
 /** Opens the category of tile `index` through the gate; settles when the tile may take taps again. */
 export function openCategory(index: number, context: ScreenContext): Promise<void> {
   const { name, list } = categories[index];
+  // The grid's first thumbnails load while the gate's ad is on its way.
+  imageCache.prefetch(firstBatchThumbnails(list));
   return openThroughGate(context, { name: 'Catiwall', params: { imagelist: list, title: name } });
 }
 

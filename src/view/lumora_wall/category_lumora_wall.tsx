@@ -1,7 +1,7 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { thumbnailTap } from '@/advertisment/gates';
 import { AdFrame } from '@/advertisment/screen_ads';
@@ -13,6 +13,11 @@ import { decorative } from '@/ui/decorative';
 import type { Size } from '@/ui/size';
 
 const gap = 9;
+const columns = 2;
+
+function screenSize(): Size {
+  return { width: width(), height: height() };
+}
 
 /** A grid cell on a screen `screenWidth` wide: two to a row, 5 wide to 8 high. */
 export function cellSize(screenWidth: number): Size {
@@ -29,6 +34,11 @@ export function cellSize(screenWidth: number): Size {
 export function firstBatchRows(screen: Size): number {
   const rowHeight = cellSize(screen.width).height + gap;
   return Math.ceil((screen.height - gap) / rowHeight) + 1;
+}
+
+/** The thumbnails of the grid's first batch on this phone, in grid order. */
+export function firstBatchThumbnails(imagelist: readonly AssetPath[]): ImageSourcePropType[] {
+  return imagelist.slice(0, firstBatchRows(screenSize()) * columns).map(cellThumbnail);
 }
 
 interface CellProps extends Size {
@@ -58,14 +68,14 @@ const Cell = memo(function Cell({ imagelist, index, context, width: cellWidth, h
 export function Catiwall({ route }: { route: RouteProp<RootStackParamList, 'Catiwall'> }) {
   const { imagelist, title } = route.params;
   const navigation = useNavigation();
-  const screen = { width: width(), height: height() };
+  const screen = screenSize();
   const cell = cellSize(screen.width);
   return (
     <AdFrame screen="category" appBar={applicationbar(title)}>
       <FlatList
         data={imagelist}
         keyExtractor={(path) => path}
-        numColumns={2}
+        numColumns={columns}
         columnWrapperStyle={styles.row}
         contentContainerStyle={styles.grid}
         // Counted in rows of two cells. The screen first, then two screens ahead and behind as the
