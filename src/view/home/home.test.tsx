@@ -134,6 +134,16 @@ describe('the home screen', () => {
     expect(reachable()).toEqual(['Lumora 13']);
   });
 
+  it('draws the drawer\'s entries only once it first opens, and keeps them while it slides out', async () => {
+    await openHome();
+    const drawn = () => screen.queryByText('Rate us', { includeHiddenElements: true }) !== null;
+    expect(drawn()).toBe(false);
+    await fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    expect(drawn()).toBe(true);
+    await fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+    expect(drawn()).toBe(true);
+  });
+
   it('closes the drawer on the back action before asking to leave', async () => {
     await openHome();
     await fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));

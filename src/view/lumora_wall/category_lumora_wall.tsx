@@ -45,13 +45,15 @@ interface CellProps extends Size {
   imagelist: readonly AssetPath[];
   index: number;
   context: ScreenContext;
+  /** In the first batch, whose pictures the tile tap fetched ahead. */
+  first: boolean;
 }
 
 /**
  * One thumbnail. Memoised: the list renders every row it has drawn again with each new batch of
  * rows, and the cells already there need not follow.
  */
-const Cell = memo(function Cell({ imagelist, index, context, width: cellWidth, height: cellHeight }: CellProps) {
+const Cell = memo(function Cell({ imagelist, index, context, first, width: cellWidth, height: cellHeight }: CellProps) {
   return (
     <BusyPressable
       onPress={() => thumbnailTap(context, imagelist, index)}
@@ -59,7 +61,14 @@ const Cell = memo(function Cell({ imagelist, index, context, width: cellWidth, h
       accessibilityLabel={`Wallpaper ${index + 1}`}
       style={[styles.cell, { width: cellWidth, height: cellHeight }]}
     >
-      <Image source={cellThumbnail(imagelist[index])} style={StyleSheet.absoluteFill} contentFit="cover" {...decorative} />
+      {/* In the browser the first batch loads at once, from the cache, rather than once the page has laid it out. */}
+      <Image
+        source={cellThumbnail(imagelist[index])}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        loading={first ? 'eager' : 'lazy'}
+        {...decorative}
+      />
     </BusyPressable>
   );
 });
@@ -70,6 +79,7 @@ export function Catiwall({ route }: { route: RouteProp<RootStackParamList, 'Cati
   const navigation = useNavigation();
   const screen = screenSize();
   const cell = cellSize(screen.width);
+  const firstRows = firstBatchRows(screen);
   return (
     <AdFrame screen="category" appBar={applicationbar(title)}>
       <FlatList
@@ -80,10 +90,12 @@ export function Catiwall({ route }: { route: RouteProp<RootStackParamList, 'Cati
         contentContainerStyle={styles.grid}
         // Counted in rows of two cells. The screen first, then two screens ahead and behind as the
         // grid scrolls: enough to scroll without blanks, without loading a hundred images at once.
-        initialNumToRender={firstBatchRows(screen)}
+        initialNumToRender={firstRows}
         maxToRenderPerBatch={4}
         windowSize={5}
-        renderItem={({ index }) => <Cell imagelist={imagelist} index={index} context={navigation} {...cell} />}
+        renderItem={({ index }) => (
+          <Cell imagelist={imagelist} index={index} context={navigation} first={index < firstRows * columns} {...cell} />
+        )}
       />
     </AdFrame>
   );
