@@ -195,6 +195,16 @@ async function emptyPass(browser, origin, throttle) {
   return { firstPaint };
 }
 
+async function homeReferencePass(browser, origin, throttle) {
+  const { context, page } = await openPage(browser, throttle);
+  await page.goto(`${origin}/home.html`);
+  await page.waitForLoadState('load');
+  await tap(page, 'Start');
+  const startToHome = await page.evaluate(() => window.__bench.imagesDrawn('[role="button"][aria-label] img', { atLeast: 10 }));
+  await context.close();
+  return { startToHome };
+}
+
 async function gridReferencePass(browser, origin, throttle, list) {
   const { context, page, cdp } = await openPage(browser, throttle);
   await page.goto(`${origin}/grid_${list}.html`);
@@ -362,7 +372,7 @@ async function main() {
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--enable-precise-memory-info'],
   });
   const results = Object.fromEntries(
-    throttles.map((t) => [t, { app: { lumora: [], morelumora: [] }, empty: Object.fromEntries(emptyNames.map((name) => [name, []])), grid: { lumora: [], morelumora: [] }, pager: [] }]),
+    throttles.map((t) => [t, { app: { lumora: [], morelumora: [] }, empty: Object.fromEntries(emptyNames.map((name) => [name, []])), home: [], grid: { lumora: [], morelumora: [] }, pager: [] }]),
   );
   const cycles = [];
   let scores;
@@ -378,6 +388,7 @@ async function main() {
         }
         for (const name of emptyNames) r.empty[name].push(await emptyPass(browser, emptyOrigins[name], throttle));
         r.app.lumora.push(await appPass(browser, appOrigin, throttle, 'lumora', true));
+        r.home.push(await homeReferencePass(browser, referenceOrigin, throttle));
         r.grid.lumora.push(await gridReferencePass(browser, referenceOrigin, throttle, 'lumora'));
         r.pager.push(await pagerReferencePass(browser, referenceOrigin, throttle));
         r.app.morelumora.push(await appPass(browser, appOrigin, throttle, 'morelumora', false));
@@ -404,7 +415,7 @@ async function main() {
     return {
       loadToSplashPaintedMs: againstEmptyApps(r.app.lumora.map((p) => p.loadToSplash)),
       loadToStartVisibleMs: againstEmptyApps(r.app.lumora.map((p) => p.loadToStart)),
-      startToHomeDecodedMs: { app: stats(r.app.lumora.map((p) => p.startToHome)) },
+      startToHomeDecodedMs: compare(r.app.lumora.map((p) => p.startToHome), r.home.map((p) => p.startToHome)),
       lumoraWallpaperGrid: grid('lumora'),
       moreWallpaperGrid: grid('morelumora'),
       viewerSwipe: swipes(throttle),

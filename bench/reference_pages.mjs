@@ -1,6 +1,7 @@
-// Writes the plain pages the app is measured against: a grid of the same cells with the same
-// thumbnails, and a scroll-snap pager of the same full-size wallpapers. No framework, no script
-// beyond what builds the grid on a tap.
+// Writes the plain pages the app is measured against: a first screen whose Start shows a second
+// screen of the ten home covers, a grid of the same cells with the same thumbnails, and a
+// scroll-snap pager of the same full-size wallpapers. No framework, no script beyond what shows
+// the second screen or builds the grid on a tap.
 import { copyFileSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
@@ -13,6 +14,20 @@ export const lists = {
   lumora: { title: 'Lumora Wallpaper', paths: [...range('lumora', 'i', 56, 100), ...range('lumora', 'i', 1, 55)] },
   morelumora: { title: 'More Wallpaper', paths: range('morelumora', 'm', 1, 70) },
 };
+
+/** The home screen's tiles: name and cover, in tile order. */
+export const covers = [
+  ['Lumora Wallpaper', 'assets/images/lumora/i87.jpeg'],
+  ['More Wallpaper', 'assets/images/lumora/i71.jpeg'],
+  ['Lumora 14', 'assets/images/i14/c2.jpeg'],
+  ['Lumora 13', 'assets/images/i13/c12.jpeg'],
+  ['Lumora 12', 'assets/images/i12/c24.jpeg'],
+  ['Lumora 11', 'assets/images/i11/c37.jpeg'],
+  ['Lumora 10', 'assets/images/i10/c44.jpeg'],
+  ['Lumora 8', 'assets/images/i8/c53.jpeg'],
+  ['Lumora 7', 'assets/images/i7/c62.jpeg'],
+  ['Lumora S', 'assets/images/is/c72.jpeg'],
+];
 
 const scale = 2;
 const gap = 9;
@@ -45,6 +60,35 @@ function gridPage(title, paths) {
 `;
 }
 
+/** A first screen with Start, which swaps it for a second screen of the ten covers in two columns. */
+function homePage() {
+  const tiles = covers
+    .map(([name, path]) => `<div class="tile" role="button" aria-label="${name}"><img alt="" src="/${renditionPath('cover', path, scale)}"><span>${name}</span></div>`)
+    .join('');
+  return `<!doctype html>
+<html lang="en-US"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Home</title>
+<style>
+  html, body { margin: 0; background: #000; color: #fff; font-family: sans-serif; }
+  #start { display: block; width: 220px; height: 50px; margin: 400px auto 0; border: 0; border-radius: 25px; background: #9e9e9e; color: #fff; font-size: 20px; }
+  h1 { margin: 0; height: 56px; line-height: 56px; text-align: center; font-size: 17px; font-weight: normal; }
+  #home { display: grid; grid-template-columns: 1fr 1fr; gap: ${gap}px; padding: ${gap}px; }
+  .tile { position: relative; aspect-ratio: 1; border: 1px solid #777; border-radius: 15px; overflow: hidden; background: rgba(119,119,119,0.4); }
+  .tile img { width: 100%; height: 100%; object-fit: cover; display: block; }
+  .tile span { position: absolute; left: 0; right: 0; bottom: 0; height: 20%; display: flex; align-items: center; justify-content: center; background: rgba(0,0,0,0.5); font-size: 18px; }
+</style></head>
+<body>
+<button id="start" aria-label="Start">Start</button>
+<script>
+  document.getElementById('start').addEventListener('click', () => {
+    document.getElementById('start').remove();
+    document.body.insertAdjacentHTML('beforeend', '<h1>Lumora Wallpapers</h1><div id="home">' + ${JSON.stringify(tiles)} + '</div>');
+  });
+</script>
+</body></html>
+`;
+}
+
 function pagerPage(paths) {
   const pages = paths
     .map((path, i) => `<div class="page"><img alt="Wallpaper ${i + 1} of ${paths.length}" src="/${path}"></div>`)
@@ -69,6 +113,12 @@ export async function writeReferencePages(root, out) {
   rmSync(out, { recursive: true, force: true });
   mkdirSync(out, { recursive: true });
   writeFileSync(join(out, 'index.html'), '<!doctype html><title>Reference pages</title>\n');
+  writeFileSync(join(out, 'home.html'), homePage());
+  for (const [, path] of covers) {
+    const target = join(out, renditionPath('cover', path, scale));
+    mkdirSync(dirname(target), { recursive: true });
+    writeFileSync(target, await renderRendition(join(root, path), 'cover', scale));
+  }
   for (const [name, { title, paths }] of Object.entries(lists)) {
     writeFileSync(join(out, `grid_${name}.html`), gridPage(title, paths));
     for (const path of paths) {

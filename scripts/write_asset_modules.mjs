@@ -1,6 +1,8 @@
-// Writes src/constant/asset_modules.ts and src/constant/thumbnail_modules.ts: the bundler only
-// packs images that are required by a literal path, so every wallpaper file and every thumbnail
-// rendition gets one require, keyed by its catalogue path.
+// Writes src/constant/asset_modules.ts, src/constant/thumbnail_modules.ts and
+// src/constant/cover_modules.ts: the bundler only packs images that are required by a literal
+// path, so every wallpaper file and every thumbnail rendition gets one require, keyed by its
+// catalogue path. The covers have a module of their own, which the first screen can load
+// without the grid cells.
 //
 // Usage: node scripts/write_asset_modules.mjs [--root <project>]
 import { existsSync, readdirSync, writeFileSync } from 'node:fs';
@@ -47,20 +49,25 @@ function renditions(kind) {
 
 const cells = renditions('cell');
 const covers = renditions('cover');
+const header = `// Written by scripts/write_asset_modules.mjs from the files under assets/thumbnails; run it again after adding one.
+import type { ImageSourcePropType } from 'react-native';
+`;
 writeFileSync(
   join(root, 'src/constant/thumbnail_modules.ts'),
-  `// Written by scripts/write_asset_modules.mjs from the files under assets/thumbnails; run it again after adding one.
-import type { ImageSourcePropType } from 'react-native';
-
+  `${header}
 /** Grid cells, ${kinds.cell.width}x${kinds.cell.height} dp. */
 export const cellModules: Readonly<Record<string, ImageSourcePropType>> = {
 ${cells.join('\n')}
 };
-
+`,
+);
+writeFileSync(
+  join(root, 'src/constant/cover_modules.ts'),
+  `${header}
 /** Home tiles, ${kinds.cover.width}x${kinds.cover.height} dp. */
 export const coverModules: Readonly<Record<string, ImageSourcePropType>> = {
 ${covers.join('\n')}
 };
 `,
 );
-console.log(`thumbnail_modules.ts: ${cells.length} cells, ${covers.length} covers`);
+console.log(`thumbnail_modules.ts: ${cells.length} cells; cover_modules.ts: ${covers.length} covers`);

@@ -3,7 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { homeCovers } from '@/constant/covers';
 import { bindRoot, type RootStackParamList } from '@/navigation';
+import { imageCache } from '@/platform/image_cache';
 import { onBackAction } from '@/ui/taps';
 import { homelumora } from '@/view/home/home';
 import { Catiwall } from '@/view/lumora_wall/category_lumora_wall';
@@ -34,6 +36,10 @@ function popOnBack(): boolean {
 /** The one navigation stack, with the splash screen at its bottom. */
 export function RootStack({ onReady }: { onReady?: () => void }) {
   useEffect(() => onBackAction(popOnBack), []);
+  // The home screen's covers load while the splash screen, at the bottom of the stack, waits. Not
+  // from the splash screen itself: in the browser its script must do without expo-image, which
+  // comes in this module's chunk.
+  useEffect(() => imageCache.prefetch(homeCovers()), []);
   return (
     <NavigationContainer ref={navigationRef} theme={greyTheme} documentTitle={{ enabled: false }} onReady={onReady}>
       <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: styles.black }}>

@@ -5,7 +5,8 @@ import sharp from 'sharp';
 
 import { assetModules } from './asset_modules';
 import { categories, i10, i11, i12, i13, i14, i7, i8, iss, lumora, morelumora } from './gloable_lumora';
-import { cellThumbnail, coverThumbnail } from './thumbnails';
+import { coverThumbnail } from './covers';
+import { cellThumbnail } from './thumbnails';
 
 const projectRoot = join(__dirname, '..', '..');
 const catalogue = [...lumora, ...morelumora, ...i14, ...i13, ...i12, ...i11, ...i10, ...i8, ...i7, ...iss];
@@ -57,14 +58,16 @@ describe('thumbnail renditions', () => {
     expect(catalogue.filter((path) => fileOf(assetModules[path]) !== path)).toEqual([]);
   });
 
-  it('are shown by the home and category screens only', () => {
+  it('are shown by the home and category screens only, and fetched ahead by the stack beneath them', () => {
     const sources = (dir: string): string[] =>
       readdirSync(join(projectRoot, dir), { withFileTypes: true }).flatMap((entry) =>
         entry.isDirectory() ? sources(join(dir, entry.name)) : /\.tsx?$/.test(entry.name) ? [join(dir, entry.name)] : [],
       );
-    const users = sources('src').filter(
-      (file) => !file.endsWith('.test.ts') && !file.endsWith('.test.tsx') && readFileSync(join(projectRoot, file), 'utf8').includes("from '@/constant/thumbnails'"),
-    );
-    expect(users.sort()).toEqual(['src/view/home/home.tsx', 'src/view/lumora_wall/category_lumora_wall.tsx']);
+    const users = (module: string) =>
+      sources('src')
+        .filter((file) => !file.endsWith('.test.ts') && !file.endsWith('.test.tsx') && readFileSync(join(projectRoot, file), 'utf8').includes(`from '${module}'`))
+        .sort();
+    expect(users('@/constant/thumbnails')).toEqual(['src/view/lumora_wall/category_lumora_wall.tsx']);
+    expect(users('@/constant/covers')).toEqual(['src/root_stack.tsx', 'src/view/home/home.tsx']);
   });
 });

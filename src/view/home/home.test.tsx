@@ -12,10 +12,11 @@ import { fakeBack } from '@/platform/back/fake';
 import { fakeLinks } from '@/platform/links/fake';
 import { fakeShare } from '@/platform/share/fake';
 import { fakeConsent } from '@/platform/consent/fake';
+import { fakeImageCache } from '@/platform/image_cache/fake';
 import { deferred, fakeCalls } from '@/platform/fake_support';
 import { exposedParts } from '../../../test/accessibility';
 import { consentSettled } from '../../../test/ad_consent';
-import { currentRoute, renderAppOn } from '../../../test/app';
+import { currentRoute, renderApp, renderAppOn } from '../../../test/app';
 import { setController } from '../../../test/controller';
 
 // The gates' and overlays' timers run for seconds; fake timers let the test end without them.
@@ -133,6 +134,16 @@ describe('the home screen', () => {
     expect(reachable()).toEqual(['Lumora 13']);
   });
 
+  it('draws the drawer\'s entries only once it first opens, and keeps them while it slides out', async () => {
+    await openHome();
+    const drawn = () => screen.queryByText('Rate us', { includeHiddenElements: true }) !== null;
+    expect(drawn()).toBe(false);
+    await fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    expect(drawn()).toBe(true);
+    await fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+    expect(drawn()).toBe(true);
+  });
+
   it('closes the drawer on the back action before asking to leave', async () => {
     await openHome();
     await fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
@@ -165,5 +176,51 @@ describe('the home screen', () => {
     await act(async () => jest.advanceTimersByTime(tapBoundMs));
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['splashlumora', 'homelumora', 'Catiwall']);
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ title: 'Lumora 13' });
+  });
+});
+
+interface Drawn {
+  props: { source?: unknown[] };
+  children: (Drawn | string)[];
+}
+
+/** The picture expo-image's view inside `element` was handed to draw, as expo-image resolved it. */
+function drawnPicture(element: Drawn): unknown {
+  if (element.props.source) return element.props.source[0];
+  return element.children.map((child) => (typeof child === 'string' ? undefined : drawnPicture(child))).find(Boolean);
+}
+
+/** The pictures in the buttons of that name, in screen order. */
+const picturesOf = (name: RegExp) => screen.getAllByRole('button', { name }).map((button) => drawnPicture(button as unknown as Drawn));
+
+describe('what the next screen shows, fetched ahead', () => {
+  it('has the ten covers fetched while the splash screen waits, and they are what the home screen draws', async () => {
+    await renderApp();
+    expect(currentRoute()).toBe('splashlumora');
+    expect(fakeImageCache.prefetched).toHaveLength(1);
+    const [covers] = fakeImageCache.prefetched;
+
+    await act(async () => void navigationRef.navigate('homelumora'));
+    expect(covers).toHaveLength(10);
+    expect(covers).toEqual(picturesOf(/^(Lumora|More) /));
+  });
+
+  it.each([
+    ['More Wallpaper', 'a category longer than the first batch'],
+    ['Lumora 8', 'a category shorter than a screen'],
+  ])('has a tile tap on "%s" (%s) fetch the thumbnails the grid then draws first, before the gate\'s ad', async (tile) => {
+    setController({ adNetwork: 0 });
+    await openHome();
+    fakeImageCache.prefetched = [];
+    await fireEvent.press(screen.getByRole('button', { name: tile }));
+    expect(currentRoute()).toBe('homelumora');
+    expect(fakeImageCache.prefetched).toHaveLength(1);
+
+    await act(async () => {
+      fakeAdmob.interstitials[0].load();
+    });
+    expect(currentRoute()).toBe('Catiwall');
+    // The grid's first batch: the test renderer has no layout, so the list draws no further cells.
+    expect(fakeImageCache.prefetched[0]).toEqual(picturesOf(/^Wallpaper /));
   });
 });

@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, FlatList, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppOpenAdManager } from '@/advertisment/Add_open_ad_manger';
 import { AppLifecycleReactor } from '@/advertisment/app_lifecycle_reactor';
@@ -9,9 +9,10 @@ import { openThroughGate } from '@/advertisment/gates';
 import { AdFrame } from '@/advertisment/screen_ads';
 import { processwide } from '@/constant/controller';
 import { categories, width } from '@/constant/gloable_lumora';
-import { coverThumbnail } from '@/constant/thumbnails';
+import { coverThumbnail } from '@/constant/covers';
 import { cleanTempWallpapers, drawee, showExitdialog } from '@/controller/utility_lumorawallpaper/utility';
 import type { ScreenContext } from '@/navigation';
+import { imageCache } from '@/platform/image_cache';
 import { AppBar } from '@/ui/app_bar';
 import { BusyPressable } from '@/ui/busy_pressable';
 import { decorative } from '@/ui/decorative';
@@ -19,6 +20,7 @@ import { Beneath, ModalLayer } from '@/ui/modal_layer';
 import { onBackAction } from '@/ui/taps';
 import { Text } from '@/ui/text';
 import { MaterialIcons } from '@/ui/icons';
+import { firstBatchThumbnails } from '@/view/lumora_wall/category_lumora_wall';
 
 import { edgeSwipe } from './edge_swipe';
 
@@ -28,6 +30,8 @@ const drawerWidth = 304;
 /** Opens the category of tile `index` through the gate; settles when the tile may take taps again. */
 export function openCategory(index: number, context: ScreenContext): Promise<void> {
   const { name, list } = categories[index];
+  // The grid's first thumbnails load while the gate's ad is on its way.
+  imageCache.prefetch(firstBatchThumbnails(list));
   return openThroughGate(context, { name: 'Catiwall', params: { imagelist: list, title: name } });
 }
 
@@ -49,7 +53,8 @@ function Tile({ index, size, onPress }: { index: number; size: number; onPress()
       accessibilityLabel={name}
       style={({ pressed }) => [styles.tile, { width: size, height: size }, pressed && styles.pressed]}
     >
-      <Image source={coverThumbnail(cover)} style={StyleSheet.absoluteFill} contentFit="cover" {...decorative} />
+      {/* In the browser, at once rather than once the page has laid it out: the home screen needs all ten. */}
+      <Image source={coverThumbnail(cover)} style={StyleSheet.absoluteFill} contentFit="cover" loading="eager" {...decorative} />
       <View style={styles.band}>
         <MaterialIcons name="phone-iphone" size={20} color="#ffffff" {...decorative} />
         <Text style={styles.tileLabel} numberOfLines={1}>
@@ -62,6 +67,10 @@ function Tile({ index, size, onPress }: { index: number; size: number; onPress()
 
 function Drawer({ open, onClose }: { open: boolean; onClose(): void }) {
   const [offset] = useState(() => new Animated.Value(-drawerWidth));
+  // Its entries are drawn when it first opens, and then kept for its slide out: until then they
+  // would only add to the home screen's first frame, off screen and out of reach.
+  const [drawn, setDrawn] = useState(open);
+  if (open && !drawn) setDrawn(true);
   useEffect(() => {
     Animated.timing(offset, { toValue: open ? 0 : -drawerWidth, duration: 220, useNativeDriver: true }).start();
   }, [open, offset]);
@@ -76,7 +85,7 @@ function Drawer({ open, onClose }: { open: boolean; onClose(): void }) {
     // Closed, the drawer lies off screen, where neither the keyboard nor a screen reader may find
     // its entries. Its entries come first, so that the keyboard's focus starts on them.
     <ModalLayer level="drawer" open={open} style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'}>
-      <Animated.View style={[styles.drawer, { transform: [{ translateX: offset }] }]}>{drawee()}</Animated.View>
+      <Animated.View style={[styles.drawer, { transform: [{ translateX: offset }] }]}>{drawn ? drawee() : null}</Animated.View>
       {open ? (
         <BusyPressable style={styles.scrim} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close menu" />
       ) : null}
@@ -127,14 +136,12 @@ export const homelumora = function Homelumora() {
       {/* While the drawer is open, only the drawer can be reached. */}
       <Beneath level="drawer" style={styles.fill}>
         <AdFrame screen="home" appBar={<AppBar title="Lumora Wallpapers" leading={menu} />}>
-          <FlatList
-            data={categories}
-            keyExtractor={(category) => category.name}
-            numColumns={2}
-            columnWrapperStyle={styles.row}
-            contentContainerStyle={styles.grid}
-            renderItem={({ index }) => <Tile index={index} size={tileSize} onPress={() => openCategory(index, navigation)} />}
-          />
+          {/* Ten tiles, two to a row: a list that draws its rows as they scroll in would cost more than it saves. */}
+          <ScrollView contentContainerStyle={styles.grid}>
+            {categories.map((category, index) => (
+              <Tile key={category.name} index={index} size={tileSize} onPress={() => openCategory(index, navigation)} />
+            ))}
+          </ScrollView>
         </AdFrame>
       </Beneath>
       <Drawer open={drawerOpen} onClose={closeDrawer} />
@@ -144,8 +151,7 @@ export const homelumora = function Homelumora() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#000000' },
-  grid: { padding: gap, gap },
-  row: { gap },
+  grid: { padding: gap, gap, flexDirection: 'row', flexWrap: 'wrap' },
   tile: {
     borderRadius: 15,
     borderWidth: 1,

@@ -1,7 +1,7 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { thumbnailTap } from '@/advertisment/gates';
 import { AdFrame } from '@/advertisment/screen_ads';
@@ -13,6 +13,11 @@ import { decorative } from '@/ui/decorative';
 import type { Size } from '@/ui/size';
 
 const gap = 9;
+const columns = 2;
+
+function screenSize(): Size {
+  return { width: width(), height: height() };
+}
 
 /** A grid cell on a screen `screenWidth` wide: two to a row, 5 wide to 8 high. */
 export function cellSize(screenWidth: number): Size {
@@ -31,17 +36,24 @@ export function firstBatchRows(screen: Size): number {
   return Math.ceil((screen.height - gap) / rowHeight) + 1;
 }
 
+/** The thumbnails of the grid's first batch on this phone, in grid order. */
+export function firstBatchThumbnails(imagelist: readonly AssetPath[]): ImageSourcePropType[] {
+  return imagelist.slice(0, firstBatchRows(screenSize()) * columns).map(cellThumbnail);
+}
+
 interface CellProps extends Size {
   imagelist: readonly AssetPath[];
   index: number;
   context: ScreenContext;
+  /** In the first batch, whose pictures the tile tap fetched ahead. */
+  first: boolean;
 }
 
 /**
  * One thumbnail. Memoised: the list renders every row it has drawn again with each new batch of
  * rows, and the cells already there need not follow.
  */
-const Cell = memo(function Cell({ imagelist, index, context, width: cellWidth, height: cellHeight }: CellProps) {
+const Cell = memo(function Cell({ imagelist, index, context, first, width: cellWidth, height: cellHeight }: CellProps) {
   return (
     <BusyPressable
       onPress={() => thumbnailTap(context, imagelist, index)}
@@ -49,7 +61,14 @@ const Cell = memo(function Cell({ imagelist, index, context, width: cellWidth, h
       accessibilityLabel={`Wallpaper ${index + 1}`}
       style={[styles.cell, { width: cellWidth, height: cellHeight }]}
     >
-      <Image source={cellThumbnail(imagelist[index])} style={StyleSheet.absoluteFill} contentFit="cover" {...decorative} />
+      {/* In the browser the first batch loads at once, from the cache, rather than once the page has laid it out. */}
+      <Image
+        source={cellThumbnail(imagelist[index])}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        loading={first ? 'eager' : 'lazy'}
+        {...decorative}
+      />
     </BusyPressable>
   );
 });
@@ -58,22 +77,25 @@ const Cell = memo(function Cell({ imagelist, index, context, width: cellWidth, h
 export function Catiwall({ route }: { route: RouteProp<RootStackParamList, 'Catiwall'> }) {
   const { imagelist, title } = route.params;
   const navigation = useNavigation();
-  const screen = { width: width(), height: height() };
+  const screen = screenSize();
   const cell = cellSize(screen.width);
+  const firstRows = firstBatchRows(screen);
   return (
     <AdFrame screen="category" appBar={applicationbar(title)}>
       <FlatList
         data={imagelist}
         keyExtractor={(path) => path}
-        numColumns={2}
+        numColumns={columns}
         columnWrapperStyle={styles.row}
         contentContainerStyle={styles.grid}
         // Counted in rows of two cells. The screen first, then two screens ahead and behind as the
         // grid scrolls: enough to scroll without blanks, without loading a hundred images at once.
-        initialNumToRender={firstBatchRows(screen)}
+        initialNumToRender={firstRows}
         maxToRenderPerBatch={4}
         windowSize={5}
-        renderItem={({ index }) => <Cell imagelist={imagelist} index={index} context={navigation} {...cell} />}
+        renderItem={({ index }) => (
+          <Cell imagelist={imagelist} index={index} context={navigation} first={index < firstRows * columns} {...cell} />
+        )}
       />
     </AdFrame>
   );

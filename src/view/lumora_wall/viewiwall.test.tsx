@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { assetModules } from '@/constant/asset_modules';
 import { i8, width } from '@/constant/gloable_lumora';
 import { fakeAdmob } from '@/platform/admob/fake';
 import { fakeBack } from '@/platform/back/fake';
 import { fakeCalls } from '@/platform/fake_support';
 import { fakeFiles } from '@/platform/files/fake';
+import { fakeImageCache } from '@/platform/image_cache/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
 import { fakeShare } from '@/platform/share/fake';
 import { fakeToast } from '@/platform/toast/fake';
@@ -225,5 +227,30 @@ describe('the pictures', () => {
     const page = screen.getByLabelText('Wallpaper 3 of 8');
     expect(JSON.stringify(page.props)).toContain('assets/images/i8/c55.jpeg');
     expect(JSON.stringify(page.props)).not.toContain('thumbnails');
+  });
+});
+
+describe('the neighbouring wallpapers', () => {
+  const originals = (...pages: number[]) => pages.map((page) => assetModules[i8[page]]);
+
+  it.each([
+    ['the first page', 0, [1]],
+    ['a middle page', 2, [1, 3]],
+    ['the last page', 7, [6]],
+  ])('are fetched ahead when the viewer opens on %s', async (_case, startindex, pages) => {
+    await openViewer(startindex);
+    expect(fakeImageCache.prefetched.at(-1)).toEqual(originals(...pages));
+  });
+
+  it('follow the page a swipe brings into view', async () => {
+    await openViewer(2);
+    await fireEvent.scroll(screen.getByTestId('wallpaper-pages'), {
+      nativeEvent: {
+        contentOffset: { x: width() * 5, y: 0 },
+        contentSize: { width: width() * 8, height: 700 },
+        layoutMeasurement: { width: width(), height: 700 },
+      },
+    });
+    expect(fakeImageCache.prefetched.at(-1)).toEqual(originals(4, 6));
   });
 });

@@ -11,6 +11,7 @@ import { gcontrolloer } from '@/constant/controller';
 import { applicationbar, width, type AssetPath } from '@/constant/gloable_lumora';
 import { downloadimg, needpermission, shar, wallpapersetdialog } from '@/controller/utility_lumorawallpaper/utility';
 import type { RootStackParamList, ScreenContext } from '@/navigation';
+import { imageCache } from '@/platform/image_cache';
 import { BusyPressable } from '@/ui/busy_pressable';
 import { poppins } from '@/ui/fonts';
 import { Text } from '@/ui/text';
@@ -23,6 +24,11 @@ const pathKey = (path: AssetPath) => path;
 export function pageInView(offsetX: number, pageWidth: number, pages: number): number {
   if (pageWidth <= 0) return 0;
   return Math.min(pages - 1, Math.max(0, Math.round(offsetX / pageWidth)));
+}
+
+/** The wallpapers of the pages just before and after `page`, where there are such pages. */
+export function neighbours(imagelist: readonly AssetPath[], page: number): AssetPath[] {
+  return [page - 1, page + 1].filter((k) => k >= 0 && k < imagelist.length).map((k) => imagelist[k]);
 }
 
 /** Saves the wallpaper and, once it is saved, opens the download-done screen through the gate. */
@@ -66,6 +72,8 @@ export const viewlumorawall = function Viewlumorawall({ route }: { route: RouteP
   }, []);
   // Download leads to an animation, whose player comes in while the viewer is idle.
   useEffect(preloadPlayer, []);
+  // The wallpapers a swipe brings in next load while this one is in view.
+  useEffect(() => imageCache.prefetch(neighbours(imagelist, page).map((path) => assetModules[path])), [imagelist, page]);
   const pageWidth = width();
 
   // The buttons act on the page in view, whatever a swipe left half-way.
