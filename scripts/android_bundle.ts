@@ -29,13 +29,14 @@ export function hermescPath(root: string): string {
   return join(compiler, 'hermesc', hermesOsBin(), platform() === 'win32' ? 'hermesc.exe' : 'hermesc');
 }
 
-/** Bundles the app in `root` for Android into `out` and compiles the bundle with hermesc. */
-export function buildHermesBundle(root: string, out: string): HermesBundle {
+/** Bundles the app in `root` for Android into `out`, as the release variant does, with its source map. */
+export function buildReleaseBundle(root: string, out: string): { bundle: string; sourceMap: string } {
   const entry = execFileSync('node', ['-e', "require('expo/scripts/resolveAppEntry')", root, 'android', 'absolute'], {
     cwd: root,
     encoding: 'utf8',
   }).trim();
   const bundle = join(out, 'index.android.bundle');
+  const sourceMap = `${bundle}.packager.map`;
   // Hermes minifies on its own, so the release build asks Metro for no minifying.
   execFileSync(
     'npx',
@@ -47,11 +48,17 @@ export function buildHermesBundle(root: string, out: string): HermesBundle {
       '--entry-file', entry,
       '--bundle-output', bundle,
       '--assets-dest', join(out, 'res'),
-      '--sourcemap-output', join(out, 'index.android.bundle.packager.map'),
+      '--sourcemap-output', sourceMap,
       '--minify', 'false',
     ],
     { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
   );
+  return { bundle, sourceMap };
+}
+
+/** Bundles the app in `root` for Android into `out` and compiles the bundle with hermesc. */
+export function buildHermesBundle(root: string, out: string): HermesBundle {
+  const { bundle } = buildReleaseBundle(root, out);
   const bytecode = `${bundle}.hbc`;
   execFileSync(hermescPath(root), ['-w', '-emit-binary', '-max-diagnostic-width=80', '-out', bytecode, bundle, '-O', '-output-source-map'], {
     stdio: 'inherit',

@@ -11,6 +11,7 @@ import { dirname, join, resolve } from 'node:path';
 
 import { getConfig } from 'expo/config';
 
+import { buildReleaseBundle } from './android_bundle';
 import { writeNotices } from './notices';
 
 const root = resolve(__dirname, '..');
@@ -30,9 +31,8 @@ function npx(args: string[]): string {
 function bundledModules(): string[] {
   const work = mkdtempSync(join(tmpdir(), 'lumora-notices-'));
   try {
-    const bundle = join(work, 'index.android.bundle');
-    npx(['expo', 'export:embed', '--platform', 'android', '--dev', 'false', '--minify', 'false', '--entry-file', 'index.ts', '--bundle-output', bundle, '--sourcemap-output', `${bundle}.map`]);
-    return (JSON.parse(readFileSync(`${bundle}.map`, 'utf8')) as { sources: string[] }).sources;
+    const { sourceMap } = buildReleaseBundle(root, work);
+    return (JSON.parse(readFileSync(sourceMap, 'utf8')) as { sources: string[] }).sources;
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
