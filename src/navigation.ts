@@ -3,14 +3,19 @@ import type { NavigationContainerRef, StackActions } from '@react-navigation/nat
 import type { AssetPath } from '@/constant/gloable_lumora';
 import { Wait, type Deadline } from '@/deadline';
 
+/** The tap that opened a screen, by the number of its pass (see `advertisment/pass.ts`). */
+export interface Arrival {
+  pass?: number;
+}
+
 /** Every screen of the one navigation stack, with what it is opened with. */
 export type RootStackParamList = {
   splashlumora: undefined;
-  homelumora: undefined;
-  Catiwall: { imagelist: readonly AssetPath[]; title: string };
-  viewlumorawall: { imagelist: readonly AssetPath[]; startindex: number };
-  donwloaddonelumorawall: undefined;
-  wallpaperlumora_done: undefined;
+  homelumora: Arrival | undefined;
+  Catiwall: { imagelist: readonly AssetPath[]; title: string } & Arrival;
+  viewlumorawall: { imagelist: readonly AssetPath[]; startindex: number } & Arrival;
+  donwloaddonelumorawall: Arrival | undefined;
+  wallpaperlumora_done: Arrival | undefined;
 };
 
 /** A screen made by a caller and not shown yet: the page of a new full-screen route. */
@@ -100,10 +105,13 @@ export function onRootStateChange(listener: () => void): () => void {
   return stateChanged.add(listener);
 }
 
-/** Opens the target above whichever screen is on top of the root stack now; answers whether it did. */
-export function openOnRoot(target: Target): boolean {
+/**
+ * Opens the target above whichever screen is on top of the root stack now, with the tap that
+ * opened it when there was one; answers whether it did.
+ */
+export function openOnRoot(target: Target, arrival: Arrival = {}): boolean {
   if (!root || !rootIsReady()) return false;
-  root.navigation.dispatch(root.pushAction(target.name, target.params));
+  root.navigation.dispatch(root.pushAction(target.name, { ...target.params, ...arrival }));
   return true;
 }
 

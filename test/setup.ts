@@ -1,6 +1,7 @@
 import { resetInterstitialLane } from '@/advertisment/advertisment';
-import { resetArrivals } from '@/advertisment/opening';
+import { resetFacebookGate } from '@/advertisment/facebooks/face';
 import { resetOwnReturn } from '@/advertisment/own_return';
+import { resetPasses } from '@/advertisment/pass';
 import { resetStartPage } from '@/advertisment/start_page';
 import { resetController } from '@/constant/controller';
 import { resetDialogs } from '@/controller/utility_lumorawallpaper/dialogs';
@@ -31,10 +32,11 @@ beforeEach(() => {
   resetFakes();
   resetController();
   resetInterstitialLane();
-  resetArrivals();
+  resetPasses();
   resetStartPage();
   resetDialogs();
   resetOwnReturn();
+  resetFacebookGate();
   forgetTakenNames();
   resetTaps();
   resetClock();

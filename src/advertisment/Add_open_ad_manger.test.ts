@@ -4,7 +4,7 @@ import { buildSettings } from '@/build_settings';
 import { urlpassweb, shareApp } from '@/controller/utility_lumorawallpaper/links';
 import { needpermission } from '@/controller/utility_lumorawallpaper/permission';
 import { shar } from '@/controller/utility_lumorawallpaper/wallpaper';
-import { fakeAdmob, type FakeFullScreenAd } from '@/platform/admob/fake';
+import { fakeAdmob, FakeFullScreenAd } from '@/platform/admob/fake';
 import { fakeAppState } from '@/platform/app_state/fake';
 import { fakeClock } from '@/platform/clock/fake';
 import { fakeFiles } from '@/platform/files/fake';
@@ -15,7 +15,7 @@ import { setController } from '../../test/controller';
 import { adConsent } from './ad_consent';
 import { AppOpenAdManager } from './Add_open_ad_manger';
 import { AppLifecycleReactor } from './app_lifecycle_reactor';
-import { expectOwnReturn } from './own_return';
+import { expectOwnReturn, showUnderCover } from './own_return';
 
 const fourHours = 14_400 * 1_000_000;
 
@@ -213,6 +213,39 @@ describe('AppLifecycleReactor', () => {
     away();
     back();
     expect(ad.shows).toBe(shows);
+  });
+
+  // The gates show their interstitials under the app's own cover, which the ad's close ends.
+  function interstitialUp(): FakeFullScreenAd {
+    const interstitial = new FakeFullScreenAd('inter-unit');
+    showUnderCover(interstitial);
+    interstitial.callbacks?.onShowed();
+    return interstitial;
+  }
+
+  it('shows the ad to a user who closed an interstitial at once and left a second later', () => {
+    const ad = listening();
+    const interstitial = interstitialUp();
+    interstitial.callbacks?.onDismissed();
+    seconds(1);
+    away();
+    back();
+    expect(ad.shows).toBe(1);
+  });
+
+  it('shows nothing over an interstitial however long it is up, and the ad on the first return after it closed', () => {
+    const ad = listening();
+    const interstitial = interstitialUp();
+    for (const leftAfter of [3, 60]) {
+      seconds(leftAfter);
+      away();
+      back();
+      expect(ad.shows).toBe(0);
+    }
+    interstitial.callbacks?.onDismissed();
+    away();
+    back();
+    expect(ad.shows).toBe(1);
   });
 
   it('shows no ad on coming back from the permission dialog', async () => {

@@ -3,7 +3,7 @@ import type { AppOpenAd } from '@/platform/admob/types';
 import { clock } from '@/platform/clock';
 
 import { consentedAdmob } from './consented_admob';
-import { expectOwnReturn } from './own_return';
+import { showUnderCover } from './own_return';
 
 const ignore = () => {};
 
@@ -38,25 +38,21 @@ export class AppOpenAdManager {
       this.loadAd();
       return;
     }
-    const uncover = expectOwnReturn();
-    ad.setFullScreenCallbacks({
+    showUnderCover(ad, {
       onShowed: () => {
         this.adShowing = true;
       },
       onDismissed: () => {
-        uncover();
         this.adShowing = false;
         ad.dispose();
         this.cachedAd = null;
         this.loadAd();
       },
       onFailedToShow: () => {
-        uncover();
         this.adShowing = false;
         ad.dispose();
         this.cachedAd = null;
       },
     });
-    ad.show().catch(uncover);
   }
 }

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { gcontrolloer, processwide } from '@/constant/controller';
 import { i13 } from '@/constant/gloable_lumora';
-import { Deadline, tapBoundMs, tapDeadline, Wait } from '@/deadline';
+import { Deadline, tapBoundMs, Wait } from '@/deadline';
 import { openOnRoot, type Target } from '@/navigation';
 import { navigationRef } from '@/root_stack';
 import { fakeAdmob } from '@/platform/admob/fake';
@@ -11,6 +11,7 @@ import { setController } from '../../test/controller';
 import { renderStack, routeNames } from '../../test/navigation';
 
 import { interstitialPassOnItsWay, interstitialRetryDelaysMs, showInterstitials, startpageopenapp } from './advertisment';
+import { makePass } from './pass';
 
 const category: Target = { name: 'Catiwall', params: { imagelist: i13, title: 'Lumora 13' } };
 
@@ -19,7 +20,7 @@ beforeEach(() => {
   setController({ interAdUnit: 'inter-unit', interClicks: 1 });
 });
 
-const pass = (target: Target = category) => showInterstitials(target, tapDeadline());
+const pass = (target: Target = category, work?: Promise<boolean>) => showInterstitials(makePass(target, 'admob', { work }));
 
 afterEach(() => jest.useRealTimers());
 
@@ -38,7 +39,7 @@ describe('the AdMob gate', () => {
     expect(ad).toMatchObject({ shows: 1 });
     expect(processwide.lastInterstitial).toBe(ad);
     expect(routeNames()).toEqual(['homelumora', 'Catiwall']);
-    expect(navigationRef.getCurrentRoute()?.params).toEqual(category.params);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ ...category.params, pass: 1 });
     expect(gcontrolloer.interClicks).toBe(1);
   });
 
@@ -136,7 +137,7 @@ describe('the AdMob gate', () => {
 
   it(`opens a waiting pass's target without an ad when its own ${tapBoundMs} ms pass before its turn comes`, async () => {
     await renderStack();
-    void showInterstitials(category, new Deadline(tapBoundMs * 2));
+    void showInterstitials(makePass(category, 'admob', { deadline: new Deadline(tapBoundMs * 2) }));
     void pass({ name: 'wallpaperlumora_done', params: undefined });
     await act(async () => jest.advanceTimersByTime(tapBoundMs));
     expect(routeNames()).toEqual(['homelumora', 'wallpaperlumora_done']);
@@ -156,6 +157,68 @@ describe('the AdMob gate', () => {
   });
 });
 
+/** A work the test settles by hand, as a save or a set would settle. */
+function work() {
+  let settle!: (succeeded: boolean) => void;
+  const promise = new Promise<boolean>((resolve) => (settle = resolve));
+  return { promise, settle: (succeeded: boolean) => act(async () => settle(succeeded)) };
+}
+
+describe('a result through the AdMob gate', () => {
+  const result: Target = { name: 'wallpaperlumora_done', params: undefined };
+
+  it('loads the interstitial at the tap while the work runs, and opens beneath it once the work succeeds', async () => {
+    await renderStack();
+    const setting = work();
+    void pass(result, setting.promise);
+    expect(fakeAdmob.interstitials).toHaveLength(1);
+    let ad = null;
+    await act(async () => {
+      ad = fakeAdmob.interstitials[0].load();
+    });
+    expect(routeNames()).toEqual(['homelumora']);
+    expect(ad).toMatchObject({ shows: 0 });
+    await setting.settle(true);
+    expect(ad).toMatchObject({ shows: 1 });
+    expect(routeNames()).toEqual(['homelumora', 'wallpaperlumora_done']);
+  });
+
+  it('opens as soon as the ad loads when the work ended first', async () => {
+    await renderStack();
+    const saving = work();
+    void pass(result, saving.promise);
+    await saving.settle(true);
+    expect(routeNames()).toEqual(['homelumora']);
+    await act(async () => jest.advanceTimersByTime(tapBoundMs - 1));
+    await act(async () => {
+      fakeAdmob.interstitials[0].load();
+    });
+    expect(routeNames()).toEqual(['homelumora', 'wallpaperlumora_done']);
+  });
+
+  it.each<[string, boolean]>([
+    ['a failed work opens nothing and shows no ad', false],
+    [`a work that outlasts the ${tapBoundMs} ms bound opens without the ad`, true],
+  ])('%s', async (_case, succeeds) => {
+    await renderStack();
+    const setting = work();
+    const ended = jest.fn();
+    void pass(result, setting.promise).then(ended);
+    let ad = null;
+    await act(async () => {
+      ad = fakeAdmob.interstitials[0].load();
+    });
+    await act(async () => jest.advanceTimersByTime(tapBoundMs + 2000));
+    expect(ended).not.toHaveBeenCalled();
+    await setting.settle(succeeds);
+    expect(ad).toMatchObject({ shows: 0, disposed: true });
+    expect(routeNames()).toEqual(succeeds ? ['homelumora', 'wallpaperlumora_done'] : ['homelumora']);
+    expect(ended).toHaveBeenCalled();
+    expect(interstitialPassOnItsWay()).toBe(false);
+    expect(gcontrolloer.interClicks).toBe(1);
+  });
+});
+
 describe('the start-page ad', () => {
   const wait = () => new Wait(new Deadline(8000));
 
@@ -167,7 +230,6 @@ describe('the start-page ad', () => {
 
     const ad = fakeAdmob.appOpens[0].load();
     expect(ad.shows).toBe(1);
-    expect(ad.callbacks).toBeNull();
     expect(gcontrolloer.startAdDone).toBe(1);
   });
 

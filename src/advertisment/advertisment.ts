@@ -1,20 +1,20 @@
 import { observable, runInAction } from 'mobx';
 
 import { gcontrolloer, processwide } from '@/constant/controller';
-import { Wait, type Deadline } from '@/deadline';
-import type { Target } from '@/navigation';
+import { Wait } from '@/deadline';
+import type { InterstitialAd } from '@/platform/admob/types';
 
 import { consentedAdmob, refusedForConsent } from './consented_admob';
-import { openTarget } from './opening';
-import { expectOwnReturn } from './own_return';
+import { showUnderCover } from './own_return';
+import { openTarget, type Pass } from './pass';
 
 /** A failed interstitial load is tried again after each of these pauses, while the pass has time left. */
 export const interstitialRetryDelaysMs: readonly number[] = [1000, 2000];
 
-const ignore = () => {};
-
-interface Pass {
-  wait: Wait;
+interface LanePass {
+  pass: Pass;
+  /** Ends the pass's wait for its ad, leaving it to the work's end or the deadline. */
+  stopLoading(): void;
   /** Starts the pass once it is its turn; `afterAnAd` when the pass before it showed an interstitial. */
   begin(afterAnAd: boolean): void;
 }
@@ -24,7 +24,7 @@ interface Pass {
  * another. Whether any pass is on its way is observable, for the loading overlay.
  */
 const lane = {
-  passes: [] as Pass[],
+  passes: [] as LanePass[],
   busy: observable.box(false),
   idle: null as { settled: Promise<void>; settle(): void } | null,
 };
@@ -41,10 +41,10 @@ function setBusy(busy: boolean): void {
   }
 }
 
-/** The pass has opened its target; the next one in line starts. */
-function leaveLane(pass: Pass, showedAd: boolean): void {
-  const wasRunning = lane.passes[0] === pass;
-  lane.passes = lane.passes.filter((other) => other !== pass);
+/** The pass has ended; the next one in line starts. */
+function leaveLane(entry: LanePass, showedAd: boolean): void {
+  const wasRunning = lane.passes[0] === entry;
+  lane.passes = lane.passes.filter((other) => other !== entry);
   const next = lane.passes[0];
   if (!next) setBusy(false);
   else if (wasRunning) next.begin(showedAd);
@@ -62,66 +62,114 @@ export function interstitialsIdle(): Promise<void> {
 
 /** Abandons every pass without opening its target, as a new process starts with none. */
 export function resetInterstitialLane(): void {
-  const passes = lane.passes;
+  const entries = lane.passes;
   lane.passes = [];
-  passes.forEach((pass) => pass.wait.end());
+  entries.forEach((entry) => entry.stopLoading());
   setBusy(false);
 }
 
 /**
- * The AdMob gate: loads a fresh interstitial, shows it and opens the target beneath it, on the
- * deadline of the tap that asked. A pass that runs out of time opens the target without an ad. A
- * pass that comes while another runs waits its turn, and when it follows an interstitial it opens
- * its target at once, beneath that one. Settles when the target has been opened.
+ * The AdMob gate: loads a fresh interstitial for the pass, shows it and opens the target beneath
+ * it, on the pass's deadline. Its two answers may come in either order: the ad, and the work the
+ * tap started (a save, a set), which runs while the ad loads. The target opens only when the work
+ * succeeded: beneath the ad when it came in time, without one once the deadline has passed. A pass
+ * that comes while another runs waits its turn, and when it follows an interstitial it opens its
+ * target at once, beneath that one. Settles when the pass has ended.
  */
-export function showInterstitials(target: Target, deadline: Deadline): Promise<void> {
-  if (deadline.passed) {
-    // The work before the gate used up the tap's time: no ad is worth more waiting.
-    openTarget(target, deadline);
+export function showInterstitials(pass: Pass): Promise<void> {
+  const { deadline } = pass;
+  let loaded: InterstitialAd | null = null;
+  // The wait for the ad has ended: it came, the loads gave up, or the deadline passed.
+  let adSettled = false;
+  let workSucceeded: boolean | null = pass.work ? null : true;
+  let finished = false;
+  let settleEnded!: () => void;
+  const ended = new Promise<void>((resolve) => (settleEnded = resolve));
+
+  // Set last: a deadline already passed makes it give up at once.
+  let wait: Wait | null = null;
+  const finish = (ad: InterstitialAd | null) => {
+    finished = true;
+    wait?.end();
+    if (ad) {
+      processwide.lastInterstitial = ad;
+      showUnderCover(ad);
+    }
+    if (workSucceeded) openTarget(pass);
     gcontrolloer.interstitialPassed();
-    return Promise.resolve();
-  }
-  let showedAd = false;
-  const open = () => {
-    openTarget(target, deadline);
-    gcontrolloer.interstitialPassed();
-    leaveLane(pass, showedAd);
+    leaveLane(entry, ad !== null);
+    settleEnded();
+  };
+  // Called whenever an answer comes or the deadline passes; ends the pass once both are in.
+  const decide = () => {
+    if (finished || workSucceeded === null) return;
+    if (!workSucceeded) {
+      loaded?.dispose();
+      finish(null);
+      return;
+    }
+    if (!adSettled) return;
+    // An ad that loaded in time but whose work outlasted the deadline is not worth more waiting.
+    const ad = loaded && !deadline.passed ? loaded : null;
+    if (loaded && !ad) loaded.dispose();
+    finish(ad);
   };
   const attempt = (failures: number): void => {
     gcontrolloer.interstitialLoading();
     consentedAdmob.loadInterstitial(gcontrolloer.interAdUnit, {
       onLoaded: (ad) => {
-        // Too late: the user already got where they tapped.
-        if (!pass.wait.end()) {
+        // Too late: the user already got where they tapped, or the work failed.
+        if (!wait?.end()) {
           ad.dispose();
           return;
         }
-        processwide.lastInterstitial = ad;
-        expectOwnReturn();
-        ad.show().catch(ignore);
-        showedAd = true;
-        open();
+        loaded = ad;
+        adSettled = true;
+        decide();
       },
       onFailed: (error) => {
-        if (!pass.wait.running) return;
+        if (!wait?.running) return;
         const pause = interstitialRetryDelaysMs[failures];
         // Without consent no ad can come: the user goes on at once.
-        const retried = pause !== undefined && !refusedForConsent(error) && pass.wait.after(pause, () => attempt(failures + 1));
-        if (!retried) pass.wait.giveUp();
+        const retried = pause !== undefined && !refusedForConsent(error) && wait.after(pause, () => attempt(failures + 1));
+        if (!retried) wait.giveUp();
       },
     });
   };
-  const pass: Pass = {
-    wait: new Wait(deadline, () => open()),
+  const entry: LanePass = {
+    pass,
+    stopLoading: () => {
+      finished = true;
+      wait?.end();
+      settleEnded();
+    },
     begin(afterAnAd) {
+      if (finished || !wait?.running) return;
       if (!afterAnAd) attempt(0);
-      else if (pass.wait.end()) open();
+      else wait.giveUp();
     },
   };
-  lane.passes.push(pass);
-  setBusy(true);
-  if (lane.passes.length === 1) pass.begin(false);
-  return pass.wait.ended;
+  wait = new Wait(deadline, () => {
+    adSettled = true;
+    decide();
+  });
+
+  void pass.work?.then(
+    (succeeded) => {
+      workSucceeded = succeeded;
+      decide();
+    },
+    () => {
+      workSucceeded = false;
+      decide();
+    },
+  );
+  if (!finished) {
+    lane.passes.push(entry);
+    setBusy(true);
+    if (lane.passes.length === 1) entry.begin(false);
+  }
+  return ended;
 }
 
 /**
@@ -136,8 +184,7 @@ export function startpageopenapp(adUnitId: string, wait: Wait): void {
         ad.dispose();
         return;
       }
-      expectOwnReturn();
-      ad.show().catch(ignore);
+      showUnderCover(ad);
       gcontrolloer.startAdShown();
     },
     onFailed: () => wait.end(),

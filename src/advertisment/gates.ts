@@ -1,24 +1,28 @@
 import { gcontrolloer } from '@/constant/controller';
 import type { AssetPath } from '@/constant/gloable_lumora';
-import { tapDeadline, type Deadline } from '@/deadline';
 import type { ScreenContext, Target } from '@/navigation';
 
 import { interstitialPassOnItsWay, interstitialsIdle, showInterstitials } from './advertisment';
 import { showInterstitialAd } from './facebooks/face';
-import { openTarget } from './opening';
+import { makePass, networkGate, openTarget, type Pass } from './pass';
 
 // The verbs the screens and dialogs use to go somewhere. Which network's gate, the tap counters
-// and their resets are decided here alone. Every verb works on the deadline of the tap that called
-// it, and settles when the control that called it may take taps again.
+// and their resets are decided here alone. Each verb makes its tap's pass (`pass.ts`) and settles
+// when the control that called it may take taps again.
 
 const done = Promise.resolve();
 
-function throughGate(target: Target, deadline: Deadline): Promise<void> {
-  if (gcontrolloer.adNetwork !== 0) {
-    showInterstitialAd(target, deadline);
-    return done;
+/** Takes the pass through its gate; settles when the pass has ended. */
+export function throughGate(pass: Pass): Promise<void> {
+  switch (pass.gate) {
+    case 'admob':
+      return showInterstitials(pass);
+    case 'audience':
+      return showInterstitialAd(pass);
+    case 'none':
+      openTarget(pass);
+      return done;
   }
-  return showInterstitials(target, deadline);
 }
 
 /**
@@ -33,42 +37,34 @@ function busyWhileAPassIsOnItsWay(): Promise<void> | null {
  * Opens `target` from the screen of `context` through the gate of the network in use: a home tile.
  * A tap made on a screen that is no longer on top opens nothing.
  */
-export function openThroughGate(context: ScreenContext, target: Target, deadline: Deadline = tapDeadline()): Promise<void> {
+export function openThroughGate(context: ScreenContext, target: Target): Promise<void> {
   if (!context.isFocused()) return done;
-  return busyWhileAPassIsOnItsWay() ?? throughGate(target, deadline);
+  return busyWhileAPassIsOnItsWay() ?? throughGate(makePass(target, networkGate()));
 }
 
 /**
- * Runs the work a tap started (a save, a set) and, once it has succeeded, opens its result screen
- * through the gate. The user has earned that screen: it always comes, within the tap's bound, and
- * when another pass is on its way it waits its turn.
+ * Starts the work a tap asked for (a save, a set) and its result screen's pass together: under
+ * AdMob the result's interstitial loads while the work runs. The result opens only once the work
+ * has succeeded; the user has earned it, so it always comes then, within the tap's bound, and when
+ * another pass is on its way it waits its turn.
  */
-export async function openResultThroughGate(
-  context: ScreenContext,
-  target: Target,
-  work: () => Promise<boolean>,
-  deadline: Deadline = tapDeadline(),
-): Promise<void> {
-  if (!context.isFocused()) return;
-  if (await work()) await throughGate(target, deadline);
+export function openResultThroughGate(context: ScreenContext, target: Target, work: () => Promise<boolean>): Promise<void> {
+  if (!context.isFocused()) return done;
+  // Started now, and a throw becomes a failed work.
+  const started = new Promise<boolean>((resolve) => resolve(work()));
+  return throughGate(makePass(target, networkGate(), { work: started }));
 }
 
 /**
  * A thumbnail tap: the viewer opens at once, or through the gate on every n-th tap of the network in
  * use, counted across category screens.
  */
-export function thumbnailTap(
-  context: ScreenContext,
-  imagelist: readonly AssetPath[],
-  position: number,
-  deadline: Deadline = tapDeadline(),
-): Promise<void> {
+export function thumbnailTap(context: ScreenContext, imagelist: readonly AssetPath[], position: number): Promise<void> {
   if (!context.isFocused()) return done;
   const busy = busyWhileAPassIsOnItsWay();
   if (busy) return busy;
   const viewer: Target = { name: 'viewlumorawall', params: { imagelist, startindex: position } };
-  const gated = gcontrolloer.adNetwork !== 0 ? gcontrolloer.countFbTap() : gcontrolloer.countInterTap();
-  if (gated) return throughGate(viewer, deadline);
-  openTarget(viewer, deadline);
-  return done;
+  const gate = networkGate();
+  const gated = gate === 'admob' ? gcontrolloer.countInterTap() : gcontrolloer.countFbTap();
+  return throughGate(makePass(viewer, gated ? gate : 'none'));
 }

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { gcontrolloer } from '@/constant/controller';
-import { tapBoundMs, tapDeadline } from '@/deadline';
+import { tapBoundMs } from '@/deadline';
 import { fakeAdmob } from '@/platform/admob/fake';
 import { fakeAudience } from '@/platform/audience/fake';
 import { Text } from '@/ui/text';
@@ -10,15 +10,15 @@ import { setController } from '../../test/controller';
 import { renderStack } from '../../test/navigation';
 
 import { showInterstitials } from './advertisment';
-import { openTarget } from './opening';
-import { AdFrame, overlayShown, type AdScreen, type OverlayState } from './screen_ads';
+import { makePass, openTarget } from './pass';
+import { AdFrame, overlayShown, type AdScreen, type OverlayState, type OwnAd } from './screen_ads';
 
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-function Frame({ screen: kind }: { screen: AdScreen }) {
+function Frame({ screen: kind, pass }: { screen: AdScreen; pass?: number }) {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
-      <AdFrame screen={kind} appBar={<Text>bar</Text>}>
+      <AdFrame screen={kind} arrival={{ pass }} appBar={<Text>bar</Text>}>
         <Text>body</Text>
       </AdFrame>
     </SafeAreaProvider>
@@ -28,27 +28,26 @@ function Frame({ screen: kind }: { screen: AdScreen }) {
 const overlayUp = () => screen.queryByTestId('loading-overlay') !== null;
 
 describe('the overlay rule', () => {
-  const any = 0;
-  const row = (
-    showLoader: boolean,
-    adNetwork: number,
-    fbNativeShown: boolean,
-    nativeLoaded: number,
-    passOnItsWay: boolean,
-    ownAdWaitOver = false,
-  ): OverlayState => ({ showLoader, adNetwork, fbNativeShown, nativeLoaded, passOnItsWay, ownAdWaitOver });
+  const row = (showLoader: boolean, adNetwork: number, ownAd: OwnAd, passOnItsWay: boolean, ownAdWaitOver = false): OverlayState => ({
+    showLoader,
+    adNetwork,
+    ownAd,
+    passOnItsWay,
+    ownAdWaitOver,
+  });
 
   it.each<[string, boolean, OverlayState]>([
-    ['loader off', false, row(false, 0, false, 0, true)],
-    ['Facebook, banner shown', false, row(true, 1, true, any, false)],
-    ['Facebook, banner not shown yet', true, row(true, 1, false, 1, false)],
-    ['Facebook, banner not shown, its wait over', false, row(true, 2, false, 1, false, true)],
-    ['Facebook, an AdMob-only pass signal', false, row(true, 1, true, 1, true)],
-    ['AdMob, native loaded, no pass', false, row(true, 0, false, 1, false)],
-    ['AdMob, native not loaded', true, row(true, 0, true, 0, false)],
-    ['AdMob, native not loaded, its wait over', false, row(true, 0, true, 0, false, true)],
-    ['AdMob, pass on its way', true, row(true, 0, true, 1, true)],
-    ['AdMob, pass on its way after the screen stopped waiting', true, row(true, 0, true, 0, true, true)],
+    ['loader off', false, row(false, 0, 'awaited', true)],
+    ['Facebook, banner shown', false, row(true, 1, 'loaded', false)],
+    ['Facebook, banner not shown yet', true, row(true, 1, 'awaited', false)],
+    ['Facebook, banner failed', false, row(true, 1, 'failed', false)],
+    ['Facebook, banner not shown, its wait over', false, row(true, 2, 'awaited', false, true)],
+    ['Facebook, an AdMob-only pass signal', false, row(true, 1, 'loaded', true)],
+    ['AdMob, native loaded, no pass', false, row(true, 0, 'loaded', false)],
+    ['AdMob, native not loaded', true, row(true, 0, 'awaited', false)],
+    ['AdMob, native not loaded, its wait over', false, row(true, 0, 'awaited', false, true)],
+    ['AdMob, pass on its way', true, row(true, 0, 'loaded', true)],
+    ['AdMob, pass on its way after the screen stopped waiting', true, row(true, 0, 'failed', true, true)],
   ])('%s: overlay shown %s', (_case, shown, state) => {
     expect(overlayShown(state)).toBe(shown);
   });
@@ -142,11 +141,11 @@ describe('the ad furniture of a screen', () => {
     `waits for its own ad on the deadline of the tap that opened it, ${tapBoundMs} ms from the tap: opened %s`,
     async (_case, openedAfterMs, coveredAtFirst, coveredForMs) => {
       setController({ adNetwork: 0 });
-      const tap = tapDeadline();
+      const pass = makePass({ name: 'Catiwall', params: { imagelist: [], title: 'late' } }, 'none');
       await renderStack();
       await act(async () => jest.advanceTimersByTime(openedAfterMs));
-      await act(async () => openTarget({ name: 'Catiwall', params: { imagelist: [], title: 'late' } }, tap));
-      await render(<Frame screen="category" />);
+      await act(async () => openTarget(pass));
+      await render(<Frame screen="category" pass={pass.id} />);
       expect(overlayUp()).toBe(coveredAtFirst);
       if (coveredForMs > 0) {
         await act(async () => jest.advanceTimersByTime(coveredForMs - 1));
@@ -156,6 +155,20 @@ describe('the ad furniture of a screen', () => {
       expect(overlayUp()).toBe(false);
     },
   );
+
+  // Another screen opened above and closed before its own ad came leaves the shared flags unset.
+  it.each<[string, number, () => void, string]>([
+    ['AdMob', 0, () => fakeAdmob.natives[0].load.load(), 'admob-native-ad'],
+    ['Audience Network', 1, () => fakeAudience.bannerResult('impressionLogged'), 'audience-native-banner'],
+  ])('under %s keeps its own ad and no overlay whatever other screens do to the shared flags', async (_case, network, ownAdComes, slotAd) => {
+    setController({ adNetwork: network });
+    await render(<Frame screen="viewer" />);
+    await act(async () => ownAdComes());
+    await act(async () => gcontrolloer.screenShown());
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(overlayUp()).toBe(false);
+    expect(screen.getByTestId(slotAd)).toBeTruthy();
+  });
 
   it('gives a screen opened some other way a wait of its own', async () => {
     setController({ adNetwork: 0 });
@@ -196,7 +209,7 @@ describe('the ad furniture of a screen', () => {
     await act(async () => {
       fakeAdmob.natives[0].load.load();
     });
-    await act(async () => void showInterstitials({ name: 'donwloaddonelumorawall', params: undefined }, tapDeadline()));
+    await act(async () => void showInterstitials(makePass({ name: 'donwloaddonelumorawall', params: undefined }, 'admob')));
     expect(overlayUp()).toBe(true);
     await act(async () => jest.advanceTimersByTime(tapBoundMs));
     expect(overlayUp()).toBe(false);

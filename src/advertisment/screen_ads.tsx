@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,13 +7,14 @@ import { gcontrolloer } from '@/constant/controller';
 import { height, width } from '@/constant/gloable_lumora';
 import { nativaddshimmmer } from '@/controller/utility_lumorawallpaper/shimmer';
 import { Wait } from '@/deadline';
+import type { Arrival } from '@/navigation';
 import type { NativeAd } from '@/platform/admob/types';
 import { LottiePlayer } from '@/ui/lottie_player';
 
 import { interstitialPassOnItsWay } from './advertisment';
 import { consentedAdmob } from './consented_admob';
 import { bannerSlotHeight, loadInterstitialAd, nativeBannerAd } from './facebooks/face';
-import { arrivalDeadline, arrived } from './opening';
+import { arrivalDeadline, forgetPass } from './pass';
 
 const spin = require('../../assets/lottie/spin.json');
 
@@ -23,53 +24,63 @@ export type AdScreen = 'home' | 'category' | 'viewer' | 'downloadDone' | 'wallpa
 /** Screens that preload an Audience Network interstitial for their gate. */
 const preloadingScreens: ReadonlySet<AdScreen> = new Set(['home', 'category', 'viewer']);
 
-/** What the loading overlay of a screen follows. */
+/** Where a screen's own ad stands: its native ad in AdMob mode, its banner's impression otherwise. */
+export type OwnAd = 'awaited' | 'loaded' | 'failed';
+
+/** What the loading overlay of a screen follows: that screen's own ad, never another screen's. */
 export interface OverlayState {
   showLoader: boolean;
   adNetwork: number;
-  nativeLoaded: number;
-  fbNativeShown: boolean;
-  /** An AdMob gate pass is on its way to its screen. */
-  passOnItsWay: boolean;
-  /** The screen no longer waits for its own ad: it failed, or the tap's deadline passed. */
+  ownAd: OwnAd;
+  /** The screen's wait for its own ad has run out: its pass's deadline, or 4 s from its arrival. */
   ownAdWaitOver: boolean;
+  /** An AdMob gate pass is on its way to its screen; it ends on its own tap's deadline. */
+  passOnItsWay: boolean;
 }
 
 /**
- * The overlay waits for two things: the screen's own ad (the AdMob native ad, or the Audience
- * Network banner's impression), for as long as the tap that opened the screen allows; and in AdMob
- * mode an interstitial pass on its way, which ends at the latest on its own tap's deadline.
+ * The overlay waits for two things: the screen's own ad, for as long as its arrival allows; and in
+ * AdMob mode an interstitial pass on its way. Both waits end on a deadline, so the overlay always
+ * lifts within the bound of the tap, or of the arrival, that brought the screen.
  */
 export function overlayShown(state: OverlayState): boolean {
   if (!state.showLoader) return false;
-  const admobMode = state.adNetwork === 0;
-  const ownAdMissing = admobMode ? state.nativeLoaded === 0 : !state.fbNativeShown;
-  return (ownAdMissing && !state.ownAdWaitOver) || (admobMode && state.passOnItsWay);
+  const awaitingOwnAd = state.ownAd === 'awaited' && !state.ownAdWaitOver;
+  return awaitingOwnAd || (state.adNetwork === 0 && state.passOnItsWay);
 }
 
 interface ScreenAds {
+  ownAd: OwnAd;
   /** The screen's own native ad, once it has loaded. */
   loadedAd: NativeAd | null;
   ownAdWaitOver: boolean;
-  giveUp(): void;
+  /** The screen's banner logged its impression, or failed. */
+  bannerImpression(): void;
+  bannerFailed(): void;
 }
 
 /**
  * Sets up a screen's ads once it is first drawn: resets the shared flags, then loads the screen's
- * native ad or preloads an interstitial. The screen waits for its own ad on the deadline of the tap
- * that opened it.
+ * native ad or preloads an interstitial. The screen waits for its own ad on the deadline of the pass
+ * that opened it, or on one of its own from its arrival.
  */
-export function useScreenAds(screen: AdScreen): ScreenAds {
-  const [deadline] = useState(arrivalDeadline);
+export function useScreenAds(screen: AdScreen, arrival: Arrival | undefined): ScreenAds {
+  const passId = arrival?.pass;
+  const [deadline] = useState(() => arrivalDeadline(passId));
   const [ownAdWaitOver, setOwnAdWaitOver] = useState(() => deadline.passed);
+  const [ownAd, setOwnAd] = useState<OwnAd>('awaited');
   const [loadedAd, setLoadedAd] = useState<NativeAd | null>(null);
-  const giveUp = () => setOwnAdWaitOver(true);
+  const wait = useRef<Wait | null>(null);
 
   useEffect(() => {
-    arrived(deadline);
     gcontrolloer.screenShown();
-    const wait = new Wait(deadline, () => setOwnAdWaitOver(true));
+    const waiting = new Wait(deadline, () => setOwnAdWaitOver(true));
+    wait.current = waiting;
     let ad: NativeAd | null = null;
+    const failed = () => {
+      setOwnAd('failed');
+      waiting.end();
+    };
     if (gcontrolloer.adNetwork !== 0) {
       if (preloadingScreens.has(screen)) loadInterstitialAd();
     } else {
@@ -78,42 +89,48 @@ export function useScreenAds(screen: AdScreen): ScreenAds {
           onLoaded: () => {
             gcontrolloer.nativeAdLoaded();
             setLoadedAd(ad);
-            wait.end();
+            setOwnAd('loaded');
+            waiting.end();
           },
           onFailed: () => {
             ad?.dispose();
-            wait.giveUp();
+            failed();
           },
         });
       } catch {
-        wait.giveUp();
+        failed();
       }
     }
     return () => {
-      wait.end();
+      waiting.end();
       ad?.dispose();
+      forgetPass(passId);
     };
-  }, [deadline, screen]);
+  }, [deadline, screen, passId]);
 
-  return { loadedAd, ownAdWaitOver, giveUp };
+  const bannerImpression = useCallback(() => {
+    setOwnAd('loaded');
+    wait.current?.end();
+  }, []);
+  const bannerFailed = useCallback(() => {
+    setOwnAd((now) => (now === 'awaited' ? 'failed' : now));
+    wait.current?.end();
+  }, []);
+  return { ownAd, loadedAd, ownAdWaitOver, bannerImpression, bannerFailed };
 }
 
 function BottomSlot({ ads }: { ads: ScreenAds }) {
   if (gcontrolloer.adNetwork !== 0) {
     return (
       <View style={[styles.slot, styles.facebookSlot]} testID="ad-slot">
-        {nativeBannerAd(ads.giveUp)}
+        {nativeBannerAd({ impression: ads.bannerImpression, failed: ads.bannerFailed })}
       </View>
     );
   }
   const { loadedAd } = ads;
   return (
     <View style={[styles.slot, styles.admobSlot]} testID="ad-slot">
-      {gcontrolloer.nativeLoaded === 1 && loadedAd ? (
-        <consentedAdmob.NativeAdView ad={loadedAd} height={107} />
-      ) : (
-        nativaddshimmmer()
-      )}
+      {loadedAd ? <consentedAdmob.NativeAdView ad={loadedAd} height={107} /> : nativaddshimmmer()}
     </View>
   );
 }
@@ -154,21 +171,22 @@ function LoadingOverlay() {
 
 interface FrameProps {
   screen: AdScreen;
+  /** The screen's route params: the pass that opened it, if one did. */
+  arrival?: Arrival;
   appBar: ReactElement;
   children: ReactNode;
 }
 
 /** A screen after the splash: title bar, body under the loading overlay, bottom ad slot. */
-export const AdFrame = observer(function AdFrame({ screen, appBar, children }: FrameProps) {
-  const ads = useScreenAds(screen);
+export const AdFrame = observer(function AdFrame({ screen, arrival, appBar, children }: FrameProps) {
+  const ads = useScreenAds(screen, arrival);
   const insets = useSafeAreaInsets();
   const covered = overlayShown({
     showLoader: gcontrolloer.showLoader,
     adNetwork: gcontrolloer.adNetwork,
-    nativeLoaded: gcontrolloer.nativeLoaded,
-    fbNativeShown: gcontrolloer.fbNativeShown,
-    passOnItsWay: interstitialPassOnItsWay(),
+    ownAd: ads.ownAd,
     ownAdWaitOver: ads.ownAdWaitOver,
+    passOnItsWay: interstitialPassOnItsWay(),
   });
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>

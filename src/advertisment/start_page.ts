@@ -4,8 +4,8 @@ import { gcontrolloer } from '@/constant/controller';
 import { Deadline, Wait } from '@/deadline';
 import type { ScreenContext, Target } from '@/navigation';
 
-import { showInterstitialAd } from './facebooks/face';
-import { openTarget } from './opening';
+import { throughGate } from './gates';
+import { makePass } from './pass';
 
 /** The start page stops waiting for its configuration and ad after this long on the clock. */
 export const startWaitBoundMs = 8000;
@@ -55,8 +55,8 @@ const home: Target = { name: 'homelumora', params: undefined };
  */
 export function leaveStartPage(context: ScreenContext, deadline: Deadline): void {
   if (!context.isFocused()) return;
-  if (!gcontrolloer.openAdEnabled) showInterstitialAd(home, deadline);
-  else if (startReady()) openTarget(home, deadline);
+  if (!gcontrolloer.openAdEnabled) void throughGate(makePass(home, 'audience', { deadline }));
+  else if (startReady()) void throughGate(makePass(home, 'none', { deadline }));
 }
 
 export function resetStartPage(): void {

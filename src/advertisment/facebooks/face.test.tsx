@@ -2,10 +2,10 @@ import { act } from '@testing-library/react-native';
 
 import { gcontrolloer } from '@/constant/controller';
 import { i7 } from '@/constant/gloable_lumora';
-import { tapDeadline } from '@/deadline';
 import { type Target } from '@/navigation';
 import { fakeAudience } from '@/platform/audience/fake';
 import { isUserReturn } from '../own_return';
+import { makePass } from '../pass';
 import { setController } from '../../../test/controller';
 import { renderStack, routeNames } from '../../../test/navigation';
 
@@ -45,7 +45,7 @@ describe('the Facebook gate', () => {
     await renderStack();
     loadInterstitialAd();
     fakeAudience.emit('loaded');
-    await act(async () => showInterstitialAd(viewer, tapDeadline()));
+    await act(async () => showInterstitialAd(makePass(viewer, 'audience')));
     expect(fakeAudience.shows).toEqual([0]);
     expect(routeNames()).toEqual(['homelumora', 'viewlumorawall']);
     expect(gcontrolloer.fbInterReady).toBe(false);
@@ -53,9 +53,31 @@ describe('the Facebook gate', () => {
 
   it('opens the target without an ad when none has loaded', async () => {
     await renderStack();
-    await act(async () => showInterstitialAd(viewer, tapDeadline()));
+    await act(async () => showInterstitialAd(makePass(viewer, 'audience')));
     expect(fakeAudience.shows).toEqual([]);
     expect(routeNames()).toEqual(['homelumora', 'viewlumorawall']);
+  });
+
+  it.each<[string, boolean, number, string[]]>([
+    ['succeeds in time: the ad and the screen', true, 0, ['homelumora', 'viewlumorawall']],
+    ['succeeds after the tap’s bound: the screen without the ad', true, 4000, ['homelumora', 'viewlumorawall']],
+    ['fails: neither', false, 0, ['homelumora']],
+  ])('with work that %s', async (_case, succeeds, afterMs, routes) => {
+    jest.useFakeTimers();
+    await renderStack();
+    loadInterstitialAd();
+    fakeAudience.emit('loaded');
+    let settle!: (succeeded: boolean) => void;
+    const pass = makePass(viewer, 'audience', { work: new Promise((resolve) => (settle = resolve)) });
+    const ended = showInterstitialAd(pass);
+    await act(async () => jest.advanceTimersByTime(afterMs));
+    await act(async () => {
+      settle(succeeds);
+      await ended;
+    });
+    expect(fakeAudience.shows).toEqual(succeeds && afterMs === 0 ? [0] : []);
+    expect(routeNames()).toEqual(routes);
+    jest.useRealTimers();
   });
 
   it.each([
@@ -65,7 +87,7 @@ describe('the Facebook gate', () => {
     await renderStack();
     setController({ fbInterReady: true });
     if (ready) fakeAudience.emit('loaded');
-    await act(async () => showInterstitialAd(viewer, tapDeadline()));
+    await act(async () => showInterstitialAd(makePass(viewer, 'audience')));
     isUserReturn('background');
     expect(isUserReturn('foreground')).toBe(byUser);
   });

@@ -7,11 +7,13 @@ export const permissionToast = 'If you are use our app feature to go permission 
 
 // The system's permission dialog covers the app; coming back from it is no return to the app.
 async function askForStorage() {
-  const uncover = expectOwnReturn();
+  const cover = expectOwnReturn();
+  // It is on screen from the request to the answer.
+  cover.up();
   try {
     return await permissions.requestStorage();
   } finally {
-    uncover();
+    cover.end();
   }
 }
 

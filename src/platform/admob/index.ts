@@ -6,9 +6,9 @@ import {
 } from 'react-native-google-mobile-ads';
 
 import { HeldNativeAd, ListTileAd } from './list_tile';
-import type { AdError, AdmobPort, AppOpenAd } from './types';
+import type { AdError, AdmobPort, FullScreenAd } from './types';
 
-type FullScreenAd = GoogleInterstitialAd | GoogleAppOpenAd;
+type GoogleFullScreenAd = GoogleInterstitialAd | GoogleAppOpenAd;
 
 function toAdError(error: unknown): AdError {
   const { code, message } = (typeof error === 'object' && error !== null ? error : {}) as Record<string, unknown>;
@@ -19,12 +19,12 @@ function toAdError(error: unknown): AdError {
 }
 
 // The library throws synchronously when the ad is not loaded or already shown; callers get a rejection instead.
-async function show(ad: FullScreenAd) {
+async function show(ad: GoogleFullScreenAd) {
   await ad.show();
 }
 
 /** Loads a full-screen ad, listening only until the load has either succeeded or failed. */
-function loadFullScreen<Ad extends FullScreenAd>(
+function loadFullScreen<Ad extends GoogleFullScreenAd>(
   create: () => Ad,
   onLoaded: (ad: Ad) => void,
   onFailed: (error: AdError) => void,
@@ -51,14 +51,25 @@ function loadFullScreen<Ad extends FullScreenAd>(
   }
 }
 
-function appOpenHandle(ad: GoogleAppOpenAd): AppOpenAd {
+/**
+ * The app's handle on a loaded full-screen ad. An interstitial is released once closed: the SDK has
+ * let go of it by then.
+ */
+function fullScreenHandle(ad: GoogleFullScreenAd, releaseOnClose: boolean): FullScreenAd {
   let disposed = false;
+  const release = () => {
+    if (releaseOnClose) ad.destroy();
+  };
+  ad.addAdEventListener(AdEventType.CLOSED, release);
   return {
     setFullScreenCallbacks({ onShowed, onDismissed, onFailedToShow }) {
       if (disposed) return;
       ad.removeAllListeners();
       ad.addAdEventListener(AdEventType.OPENED, () => onShowed());
-      ad.addAdEventListener(AdEventType.CLOSED, () => onDismissed());
+      ad.addAdEventListener(AdEventType.CLOSED, () => {
+        onDismissed();
+        release();
+      });
       // Once loaded, the only error the ad still reports is a failure to show.
       ad.addAdEventListener(AdEventType.ERROR, (error) => onFailedToShow(toAdError(error)));
     },
@@ -76,11 +87,7 @@ export const admob = {
   loadInterstitial(adUnitId, { onLoaded, onFailed }) {
     loadFullScreen(
       () => GoogleInterstitialAd.createForAdRequest(adUnitId),
-      (ad) => {
-        // Once closed, the SDK has let go of the ad; release our side of it too.
-        ad.addAdEventListener(AdEventType.CLOSED, () => ad.destroy());
-        onLoaded({ show: () => show(ad), dispose: () => ad.destroy() });
-      },
+      (ad) => onLoaded(fullScreenHandle(ad, true)),
       onFailed,
     );
   },
@@ -88,7 +95,7 @@ export const admob = {
     // The SDK sizes app-open ads to the device itself; the request no longer takes an orientation.
     loadFullScreen(
       () => GoogleAppOpenAd.createForAdRequest(adUnitId),
-      (ad) => onLoaded(appOpenHandle(ad)),
+      (ad) => onLoaded(fullScreenHandle(ad, false)),
       onFailed,
     );
   },

@@ -7,31 +7,15 @@ import {
   type ScreenAd,
 } from '@/preview/ad_simulator';
 
-import type { AdmobPort, AppOpenAd, FullScreenCallbacks, InterstitialAd } from './types';
+import type { AdmobPort, FullScreenAd, FullScreenCallbacks } from './types';
 
 // As on a phone, a full-screen ad can be shown once; the device's SDK refuses a second show.
 function alreadyShown(): Promise<void> {
   return Promise.reject(new Error('The ad was already shown'));
 }
 
-function interstitialAd(): InterstitialAd {
-  let shown = false;
-  let disposed = false;
-  return {
-    show() {
-      if (disposed) return Promise.reject(new Error('The ad was disposed'));
-      if (shown) return alreadyShown();
-      shown = true;
-      showScreenAd('interstitial', () => {});
-      return Promise.resolve();
-    },
-    dispose() {
-      disposed = true;
-    },
-  };
-}
-
-function appOpenAd(): AppOpenAd {
+/** A test ad that comes up when shown and reports closing, as the device's SDK does. */
+function screenAd(kind: 'interstitial' | 'appOpen'): FullScreenAd {
   let callbacks: FullScreenCallbacks | null = null;
   let onScreen: ScreenAd | null = null;
   let disposed = false;
@@ -40,9 +24,11 @@ function appOpenAd(): AppOpenAd {
       if (!disposed) callbacks = next;
     },
     show() {
-      if (disposed || (onScreen && isOnScreen(onScreen))) return Promise.resolve();
+      if (disposed) return Promise.reject(new Error('The ad was disposed'));
+      // Asked again while it is up, the ad stays as it is.
+      if (onScreen && isOnScreen(onScreen)) return Promise.resolve();
       if (onScreen) return alreadyShown();
-      onScreen = showScreenAd('appOpen', () => callbacks?.onDismissed());
+      onScreen = showScreenAd(kind, () => callbacks?.onDismissed());
       callbacks?.onShowed();
       return Promise.resolve();
     },
@@ -57,13 +43,13 @@ function appOpenAd(): AppOpenAd {
 export const admob = {
   loadInterstitial(_adUnitId, { onLoaded, onFailed }) {
     void requestAd('interstitial').then((outcome) => {
-      if (outcome.filled) onLoaded(interstitialAd());
+      if (outcome.filled) onLoaded(screenAd('interstitial'));
       else onFailed(outcome.error);
     });
   },
   loadAppOpen(_adUnitId, { onLoaded, onFailed }) {
     void requestAd('appOpen').then((outcome) => {
-      if (outcome.filled) onLoaded(appOpenAd());
+      if (outcome.filled) onLoaded(screenAd('appOpen'));
       else onFailed(outcome.error);
     });
   },

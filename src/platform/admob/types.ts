@@ -10,23 +10,22 @@ export interface LoadHandlers<Ad> {
   onFailed(error: AdError): void;
 }
 
-export interface InterstitialAd {
-  show(): Promise<void>;
-  /** Releases an ad that will never be shown. */
-  dispose(): void;
-}
-
 export interface FullScreenCallbacks {
   onShowed(): void;
   onDismissed(): void;
   onFailedToShow(error: AdError): void;
 }
 
-export interface AppOpenAd {
+/** A loaded interstitial or app-open ad; its callbacks report it coming up and going. */
+export interface FullScreenAd {
   setFullScreenCallbacks(callbacks: FullScreenCallbacks): void;
   show(): Promise<void>;
+  /** Releases an ad that will never be shown, or no longer reports one that is. */
   dispose(): void;
 }
+
+export type InterstitialAd = FullScreenAd;
+export type AppOpenAd = FullScreenAd;
 
 export interface NativeAd {
   /** Releases the ad; calling it again does nothing. */

@@ -53,14 +53,14 @@ describe('the home screen', () => {
       fakeAdmob.interstitials[0].load();
     });
     expect(currentRoute()).toBe('Catiwall');
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ imagelist: morelumora, title: 'More Wallpaper' });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ imagelist: morelumora, title: 'More Wallpaper', pass: 1 });
     expect(gcontrolloer.interClicks).toBe(1);
   });
 
   it('under Audience Network opens "Lumora S" on the list that reads the folder "is"', async () => {
     await openHome();
     await fireEvent.press(screen.getByRole('button', { name: 'Lumora S' }));
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ imagelist: iss, title: 'Lumora S' });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ imagelist: iss, title: 'Lumora S', pass: 1 });
     expect(screen.getByText('Lumora S')).toBeTruthy();
   });
 

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
@@ -11,7 +11,7 @@ import { processwide } from '@/constant/controller';
 import { categories, width } from '@/constant/gloable_lumora';
 import { coverThumbnail } from '@/constant/covers';
 import { cleanTempWallpapers, drawee, showExitdialog } from '@/controller/utility_lumorawallpaper/utility';
-import type { ScreenContext } from '@/navigation';
+import type { RootStackParamList, ScreenContext } from '@/navigation';
 import { imageCache } from '@/platform/image_cache';
 import { AppBar } from '@/ui/app_bar';
 import { BusyPressable } from '@/ui/busy_pressable';
@@ -94,7 +94,7 @@ function Drawer({ open, onClose }: { open: boolean; onClose(): void }) {
 }
 
 /** The home screen: the ten category tiles, the drawer and the question before leaving. */
-export const homelumora = function Homelumora() {
+export const homelumora = function Homelumora({ route }: { route: RouteProp<RootStackParamList, 'homelumora'> }) {
   useEffect(startAppOpenAds, []);
   const navigation = useNavigation();
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -108,10 +108,15 @@ export const homelumora = function Homelumora() {
   useFocusEffect(
     useCallback(() => {
       // Back never leads to the splash screen: it asks whether to leave the app.
-      return onBackAction(() => {
+      const stopListening = onBackAction(() => {
         void showExitdialog();
         return true;
       });
+      return () => {
+        stopListening();
+        // The drawer belongs to the home screen on top: a screen a pass opened over it closes it.
+        setDrawerOpen(false);
+      };
     }, []),
   );
 
@@ -135,7 +140,7 @@ export const homelumora = function Homelumora() {
     >
       {/* While the drawer is open, only the drawer can be reached. */}
       <Beneath level="drawer" style={styles.fill}>
-        <AdFrame screen="home" appBar={<AppBar title="Lumora Wallpapers" leading={menu} />}>
+        <AdFrame screen="home" arrival={route.params} appBar={<AppBar title="Lumora Wallpapers" leading={menu} />}>
           {/* Ten tiles, two to a row: a list that draws its rows as they scroll in would cost more than it saves. */}
           <ScrollView contentContainerStyle={styles.grid}>
             {categories.map((category, index) => (

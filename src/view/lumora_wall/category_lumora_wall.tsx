@@ -81,7 +81,7 @@ export function Catiwall({ route }: { route: RouteProp<RootStackParamList, 'Cati
   const cell = cellSize(screen.width);
   const firstRows = firstBatchRows(screen);
   return (
-    <AdFrame screen="category" appBar={applicationbar(title)}>
+    <AdFrame screen="category" arrival={route.params} appBar={applicationbar(title)}>
       <FlatList
         data={imagelist}
         keyExtractor={(path) => path}

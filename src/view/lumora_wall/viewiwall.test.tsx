@@ -95,7 +95,10 @@ describe('the viewer', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Download' }));
     await settle();
     expect(fakeToast.shown).toEqual(['Could not save the wallpaper']);
-    expect(fakeAdmob.interstitials).toHaveLength(0);
+    // The result's interstitial started loading at the tap; it is never shown.
+    const ad = await act(async () => fakeAdmob.interstitials[0].load());
+    expect(ad).toMatchObject({ shows: 0, disposed: true });
+    expect(currentRoute()).toBe('viewlumorawall');
   });
 
   it('sets the wallpaper after "Yes", then opens "Wallpaper Set"; "No" does nothing', async () => {
@@ -167,7 +170,9 @@ describe('the viewer', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     await settle();
     expect(fakeToast.shown).toEqual(['Could not set the wallpaper']);
-    expect(fakeAdmob.interstitials).toHaveLength(0);
+    const ad = await act(async () => fakeAdmob.interstitials[0].load());
+    expect(ad).toMatchObject({ shows: 0, disposed: true });
+    expect(currentRoute()).toBe('viewlumorawall');
   });
 
   it('shares the wallpaper in view as a JPEG file, without a gate or a new screen', async () => {

@@ -99,7 +99,7 @@ export const viewlumorawall = function Viewlumorawall({ route }: { route: RouteP
   );
 
   return (
-    <AdFrame screen="viewer" appBar={applicationbar('Wallpapers')}>
+    <AdFrame screen="viewer" arrival={route.params} appBar={applicationbar('Wallpapers')}>
       <View style={styles.body} onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}>
         <FlatList
           testID="wallpaper-pages"
