@@ -18,6 +18,8 @@ import {
   tapBoundMs,
   waitForOverlayToLift,
 } from './support';
+import { phoneTouch } from './touch';
+import { arrivalBoundMs, backAfter, expectPagerMoves, networks, openHome as openUncoveredHome, overlayGoneWithin, tapTo } from './usable';
 
 // Every flow here checks the same promises: no uncaught page error, the screen asked for on top
 // within the tap bound, at most one copy of any screen or dialog, and no wallpaper action that
@@ -526,4 +528,62 @@ test.describe('quick but deliberate taps, by touch', () => {
     expect(await opened()).toEqual(['https://lumorawallpapers.app/privacy-policy']);
     expect(errors).toEqual([]);
   });
+});
+
+test.describe('the way back by touch', () => {
+  test.use(phoneTouch);
+
+  /** The slot of the screen on top shows that screen's own test native ad, not the placeholder. */
+  async function expectOwnNativeAd(page: Page): Promise<void> {
+    await expect(page.getByLabel('Test native ad', { exact: true }).filter({ visible: true })).toHaveCount(1);
+    await expect(page.getByTestId('native-ad-placeholder').filter({ visible: true })).toHaveCount(0);
+  }
+
+  test(`Back soon after closing the Download interstitial: the viewer is usable within ${arrivalBoundMs} ms and shows its own ad`, async ({ page }) => {
+    const errors = pageErrors(page);
+    // Back comes before "Download Done" has its own native ad.
+    await openUncoveredHome(page, networks.AdMob, 1500);
+    await tapTo(page, 'Lumora 13', 'Lumora 13');
+    await overlayGoneWithin(page, Date.now());
+    await letScreenSettle(page);
+    await tapTo(page, 'Wallpaper 2', 'Wallpapers');
+    await overlayGoneWithin(page, Date.now());
+    await expectOwnNativeAd(page);
+    await page.getByRole('button', { name: 'Download', exact: true }).tap();
+    await closeAd(page);
+    await expect(screenTitle(page, 'Download')).toBeVisible();
+    const pressed = await backAfter(page, 0);
+    await expect(screenTitle(page, 'Wallpapers')).toBeVisible();
+    await overlayGoneWithin(page, pressed);
+    await expectOwnNativeAd(page);
+    await expectPagerMoves(page);
+    // Download answers again.
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Download', exact: true }).tap();
+    await download;
+    expect(errors).toEqual([]);
+  });
+
+  for (const drawerAfterMs of [70, 350]) {
+    test(`the drawer opened ${drawerAfterMs} ms after a tile tap closes with home; back on home nothing covers it and a tile opens`, async ({ page }) => {
+      const errors = pageErrors(page);
+      await openUncoveredHome(page, networks.AdMob, 1500);
+      await page.getByRole('button', { name: 'Lumora 13', exact: true }).tap();
+      await page.waitForTimeout(drawerAfterMs);
+      await page.getByRole('button', { name: 'Open menu', exact: true }).tap();
+      await closeAd(page);
+      await expect(screenTitle(page, 'Lumora 13')).toBeVisible();
+      const pressed = Date.now();
+      await page.getByRole('button', { name: 'Back', exact: true }).tap();
+      await expect(screenTitle(page, 'Lumora Wallpapers')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Close menu', exact: true })).toHaveCount(0);
+      await overlayGoneWithin(page, pressed);
+      // With the drawer closed, Back asks before leaving, and "No" leaves home usable.
+      await page.goBack();
+      await page.getByRole('alertdialog', { name: 'Exit App', exact: true }).getByRole('button', { name: 'No', exact: true }).tap();
+      await letScreenSettle(page);
+      await tapTo(page, 'Lumora 10', 'Lumora 10');
+      expect(errors).toEqual([]);
+    });
+  }
 });

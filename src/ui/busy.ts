@@ -8,6 +8,8 @@ export interface Busy {
   busy: boolean;
   /** For the control's `onPressIn`: a finger came down on it. */
   pressIn(event: GestureResponderEvent | undefined): void;
+  /** For the control's `onPressOut`: the finger lifted. */
+  pressOut(event: GestureResponderEvent | undefined): void;
   /**
    * For the control's `onPress`: runs the work, unless the press is the second tap of a double tap
    * or the control's earlier work is still running.
@@ -44,14 +46,23 @@ export function useBusy(): Busy {
   // Refs answer a second press that arrives before the busy state has been drawn.
   const running = useRef(false);
   const down = useRef<TapDown | null>(null);
+  const liftedAtMs = useRef<number | null>(null);
   const [busy, setBusy] = useState(false);
   const pressIn = useCallback((event: GestureResponderEvent | undefined) => {
     down.current = fingerDown(event);
+    liftedAtMs.current = null;
+  }, []);
+  // In the browser the press itself comes as a click, whose time is the tap's start rather than
+  // its lift: the lift's own event tells when the finger left the screen.
+  const pressOut = useCallback((event: GestureResponderEvent | undefined) => {
+    if (down.current) liftedAtMs.current = eventTime(event);
   }, []);
   const press = useCallback((work: () => unknown, event: GestureResponderEvent | undefined) => {
     const tap = down.current;
+    const upAtMs = liftedAtMs.current ?? eventTime(event);
     down.current = null;
-    if (!tapCounts(tap, eventTime(event)) || running.current) return;
+    liftedAtMs.current = null;
+    if (!tapCounts(tap, upAtMs) || running.current) return;
     let result: unknown;
     try {
       result = work();
@@ -68,5 +79,5 @@ export function useBusy(): Busy {
     };
     result.then(settle, settle);
   }, []);
-  return { busy, pressIn, press };
+  return { busy, pressIn, pressOut, press };
 }

@@ -121,4 +121,20 @@ describe('the double-tap rule', () => {
     await tap(controls.open, 55, touched + 80);
     expect(open).not.toHaveBeenCalled();
   });
+
+  // In the browser the press arrives as a click stamped with the tap's start; the lift is its own event.
+  it.each<[string, number, number]>([
+    ['within the timeout of the lift', doubleTapTimeoutMs - 1, 1],
+    ['after the timeout of the lift', doubleTapTimeoutMs + 1, 2],
+  ])('measures a held tap from its lift: a second tap %s', async (_case, sinceLift, presses) => {
+    const save = jest.fn();
+    const { save: control } = await renderControls(save);
+    const touched = Date.now();
+    const lifted = touched + 120;
+    await fireEvent(control, 'pressIn', { nativeEvent: { pageX: 50, pageY: 300, timestamp: touched } });
+    await fireEvent(control, 'pressOut', { nativeEvent: { pageX: 50, pageY: 300, timestamp: lifted } });
+    await fireEvent.press(control, { nativeEvent: { timestamp: touched } });
+    await tap(control, 60, lifted + sinceLift);
+    expect(save).toHaveBeenCalledTimes(presses);
+  });
 });

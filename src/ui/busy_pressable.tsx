@@ -27,8 +27,8 @@ interface Props extends Omit<PressableProps, 'onPress' | 'style' | 'children'> {
  * started runs, further presses are ignored and the control says so, dimmed under a small spinner
  * and marked busy for screen readers. Under an open layer it cannot take the keyboard's focus.
  */
-export function BusyPressable({ onPress, onPressIn, style, spinnerColor = '#ffffff', children, focusable, ...rest }: Props) {
-  const { busy, pressIn, press } = useBusy();
+export function BusyPressable({ onPress, onPressIn, onPressOut, style, spinnerColor = '#ffffff', children, focusable, ...rest }: Props) {
+  const { busy, pressIn, pressOut, press } = useBusy();
   const canFocus = useFocusable(focusable);
   return (
     <Pressable
@@ -37,6 +37,10 @@ export function BusyPressable({ onPress, onPressIn, style, spinnerColor = '#ffff
       onPressIn={(event) => {
         pressIn(event);
         onPressIn?.(event);
+      }}
+      onPressOut={(event) => {
+        pressOut(event);
+        onPressOut?.(event);
       }}
       onPress={(event) => press(onPress, event)}
       aria-busy={busy}

@@ -30,8 +30,11 @@ class FakeHistory implements SessionHistory {
     this.queued.push({ delta, behindAnother: this.queued.length > 0 });
   }
 
-  /** Runs the queued traversals, or the first few; returns how many the guard took for a Back. */
-  run(guard: HistoryGuard, traversals = Infinity): number {
+  /**
+   * Runs the queued traversals, or the first few; returns how many Backs the guard counted. With
+   * `batched`, every traversal already queued runs before the page gets to its first `popstate`.
+   */
+  run(guard: HistoryGuard, traversals = Infinity, batched = false): number {
     let backs = 0;
     for (let run = 0; run < traversals && this.queued.length > 0; run++) {
       const { delta, behindAnother } = this.queued.shift()!;
@@ -40,7 +43,8 @@ class FakeHistory implements SessionHistory {
       const toAnotherPage = target === 0;
       if (target < 0 || target >= this.entries.length || (toAnotherPage && behindAnother)) continue;
       this.index = target;
-      if (!toAnotherPage && guard.traversed()) backs++;
+      if (toAnotherPage || (batched && this.queued.some((next) => next.delta < 0))) continue;
+      backs += guard.traversed();
     }
     return backs;
   }
@@ -75,6 +79,14 @@ describe('the history guard', () => {
     expect(history.index).toBeGreaterThan(0);
   });
 
+  it('counts Backs that all land before the page gets to the first of them by how far they went', () => {
+    const { history, guard } = armed(null);
+    for (let press = 0; press < 10; press++) history.go(-1);
+    expect(history.run(guard, Infinity, true)).toBe(10);
+    expect(depthOf(history.state)).toBe(guardDepth);
+    expect(history.index).toBeGreaterThan(0);
+  });
+
   it('takes neither its own steps up nor a Forward for a Back, wherever they land', () => {
     const { history, guard } = armed(null);
     history.go(-1);
@@ -95,7 +107,7 @@ describe('the history guard', () => {
   });
 
   it('adds nothing on a reload, which keeps the entry in view', () => {
-    const { history } = armed(null, { lumoraGuard: 1 }, { lumoraGuard: 2 }, { lumoraGuard: 3 });
+    const { history } = armed(null, ...Array.from({ length: guardDepth }, (_entry, depth) => ({ lumoraGuard: depth + 1 })));
     expect(history.pushes).toBe(0);
   });
 

@@ -7,9 +7,10 @@ export interface SessionHistory {
 
 /**
  * Entries the page keeps above the one it was opened on. Each Back walks down one until the
- * guard has gone up again, so this many Backs may come at once and the page stays.
+ * guard has gone up again, so this many Backs may come at once and the page stays: far more than
+ * a hand makes before the page gets to the first.
  */
-export const guardDepth = 3;
+export const guardDepth = 20;
 
 /** How high above the page's own entry this entry lies; 0 for the page's own. */
 export function depthOf(state: unknown): number {
@@ -41,16 +42,17 @@ export class HistoryGuard {
   }
 
   /**
-   * For `popstate`: whether this traversal went back. A Back lands below the entry the last one
-   * left; the guard's own walk up lands above it. Either way the guard heads for the top again.
+   * For `popstate`: how many Backs this traversal made. A Back lands below the entry the last one
+   * left, by one entry for each Back that came before the page got to this event; the guard's own
+   * walk up lands above it. Either way the guard heads for the top again.
    */
-  traversed(): boolean {
+  traversed(): number {
     const landed = depthOf(this.history.state);
-    const wentBack = landed < this.depth && !this.leaving;
+    const backs = this.leaving ? 0 : Math.max(0, this.depth - landed);
     this.depth = landed;
     if (landed < guardDepth) this.history.go(guardDepth - landed);
     else if (this.leaving) this.leave();
-    return wentBack;
+    return backs;
   }
 
   /**

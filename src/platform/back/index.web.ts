@@ -50,10 +50,11 @@ function arm(): void {
 }
 
 function onTraversal(event: PopStateEvent): void {
-  if (!guard.traversed()) return;
+  const backs = guard.traversed();
+  if (backs === 0) return;
   // A sideways swipe past the first wallpaper (or any edge) can make the browser go back on its own.
   if (overscroll.isOverscroll(event.timeStamp)) return;
-  pendingBacks++;
+  pendingBacks += backs;
   if (!settling) takeBacks();
 }
 

@@ -1,7 +1,7 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
 
 import { openResultThroughGate } from '@/advertisment/gates';
@@ -17,6 +17,8 @@ import { poppins } from '@/ui/fonts';
 import { Text } from '@/ui/text';
 import { MaterialIcons, type IconName } from '@/ui/icons';
 import { preloadPlayer } from '@/ui/lottie_player';
+
+import { usePagerKeys } from './pager_keys';
 
 const pathKey = (path: AssetPath) => path;
 
@@ -75,6 +77,10 @@ export const viewlumorawall = function Viewlumorawall({ route }: { route: RouteP
   // The wallpapers a swipe brings in next load while this one is in view.
   useEffect(() => imageCache.prefetch(neighbours(imagelist, page).map((path) => assetModules[path])), [imagelist, page]);
   const pageWidth = width();
+  const list = useRef<FlatList<AssetPath>>(null);
+  const pageNow = useRef(page);
+  pageNow.current = page;
+  usePagerKeys(list, imagelist.length, useCallback(() => pageNow.current, []));
 
   // The buttons act on the page in view, whatever a swipe left half-way.
   const onScroll = useCallback(
@@ -102,6 +108,7 @@ export const viewlumorawall = function Viewlumorawall({ route }: { route: RouteP
     <AdFrame screen="viewer" arrival={route.params} appBar={applicationbar('Wallpapers')}>
       <View style={styles.body} onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}>
         <FlatList
+          ref={list}
           testID="wallpaper-pages"
           // Reachable from the keyboard, where the arrow keys then page through the wallpapers.
           focusable
