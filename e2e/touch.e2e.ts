@@ -141,12 +141,28 @@ test('two Backs a few milliseconds apart are two back actions, and the app stays
   await closeAd(page);
   await expect(screenTitle(page, 'Lumora 8')).toBeVisible();
   const cdp = await page.context().newCDPSession(page);
-  const { currentIndex, entries: list } = await cdp.send('Page.getNavigationHistory');
-  await Promise.all([
-    cdp.send('Page.navigateToHistoryEntry', { entryId: list[currentIndex - 1].id }),
-    page.waitForTimeout(10).then(() => cdp.send('Page.navigateToHistoryEntry', { entryId: list[currentIndex - 2].id })),
-  ]);
+  // Each press goes one entry back from the one in view when it is pressed, as the button does.
+  const browserBack = async () => {
+    const { currentIndex, entries: list } = await cdp.send('Page.getNavigationHistory');
+    await cdp.send('Page.navigateToHistoryEntry', { entryId: list[currentIndex - 1].id });
+  };
+  await Promise.all([browserBack(), page.waitForTimeout(10).then(browserBack)]);
   await expect(page.getByRole('alertdialog', { name: 'Exit App', exact: true })).toBeVisible();
+  expect(await stackedTitles(page)).toEqual(['Lumora Wallpapers']);
+  expect(page.url()).toContain('127.0.0.1');
+  expect(await page.evaluate(() => history.length)).toBe(entries);
+});
+
+test('ten Backs at once from the viewer are ten back actions, and the page stays', async ({ page }) => {
+  await openViewer(page, 'Lumora 8', 2);
+  const entries = await page.evaluate(() => history.length);
+  await page.evaluate(() => {
+    for (let press = 0; press < 10; press++) history.back();
+  });
+  // The viewer, the category, then the question before leaving asked and answered four times.
+  await expect(screenTitle(page, 'Lumora Wallpapers')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
   expect(await stackedTitles(page)).toEqual(['Lumora Wallpapers']);
   expect(page.url()).toContain('127.0.0.1');
   expect(await page.evaluate(() => history.length)).toBe(entries);

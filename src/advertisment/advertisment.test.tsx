@@ -208,7 +208,10 @@ describe('a result through the AdMob gate', () => {
     await act(async () => {
       ad = fakeAdmob.interstitials[0].load();
     });
-    await act(async () => jest.advanceTimersByTime(tapBoundMs + 2000));
+    await act(async () => jest.advanceTimersByTime(tapBoundMs));
+    // From the bound on, the work no longer holds up the gate nor covers the screen.
+    expect(interstitialPassOnItsWay()).toBe(false);
+    await act(async () => jest.advanceTimersByTime(2000));
     expect(ended).not.toHaveBeenCalled();
     await setting.settle(succeeds);
     expect(ad).toMatchObject({ shows: 0, disposed: true });

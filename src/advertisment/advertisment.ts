@@ -88,21 +88,38 @@ export function showInterstitials(pass: Pass): Promise<void> {
 
   // Set last: a deadline already passed makes it give up at once.
   let wait: Wait | null = null;
+  let inLane = true;
+  const leave = (showedAd: boolean) => {
+    if (!inLane) return;
+    inLane = false;
+    gcontrolloer.interstitialPassed();
+    leaveLane(entry, showedAd);
+  };
   const finish = (ad: InterstitialAd | null) => {
     finished = true;
     wait?.end();
+    stopWatching();
     if (ad) {
       processwide.lastInterstitial = ad;
       showUnderCover(ad);
     }
     if (workSucceeded) openTarget(pass);
-    gcontrolloer.interstitialPassed();
-    leaveLane(entry, ad !== null);
+    leave(ad !== null);
     settleEnded();
   };
   // Called whenever an answer comes or the deadline passes; ends the pass once both are in.
   const decide = () => {
-    if (finished || workSucceeded === null) return;
+    if (finished) return;
+    if (workSucceeded === null) {
+      // A work that outlasts the tap's bound no longer holds up the gate or covers the screen: its
+      // result opens without an ad once it has succeeded.
+      if (deadline.passed) {
+        loaded?.dispose();
+        loaded = null;
+        leave(false);
+      }
+      return;
+    }
     if (!workSucceeded) {
       loaded?.dispose();
       finish(null);
@@ -114,6 +131,7 @@ export function showInterstitials(pass: Pass): Promise<void> {
     if (loaded && !ad) loaded.dispose();
     finish(ad);
   };
+  let stopWatching = () => {};
   const attempt = (failures: number): void => {
     gcontrolloer.interstitialLoading();
     consentedAdmob.loadInterstitial(gcontrolloer.interAdUnit, {
@@ -153,6 +171,7 @@ export function showInterstitials(pass: Pass): Promise<void> {
     adSettled = true;
     decide();
   });
+  if (!finished) stopWatching = deadline.whenPassed(decide);
 
   void pass.work?.then(
     (succeeded) => {
@@ -164,7 +183,7 @@ export function showInterstitials(pass: Pass): Promise<void> {
       decide();
     },
   );
-  if (!finished) {
+  if (!finished && inLane) {
     lane.passes.push(entry);
     setBusy(true);
     if (lane.passes.length === 1) entry.begin(false);

@@ -189,7 +189,7 @@ export const AdFrame = observer(function AdFrame({ screen, arrival, appBar, chil
     passOnItsWay: interstitialPassOnItsWay(),
   });
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="ad-frame">
       {appBar}
       <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
         {children}

@@ -1,0 +1,151 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { address, pageErrors, recordOpenedPages, screenTitle } from './support';
+import { phoneTouch, touchDrag } from './touch';
+import { arriveAt, overlayGoneWithin, tapTo } from './usable';
+
+// A seeded monkey: random taps on whatever control is on screen, swipes, Backs, the drawer, the
+// connection dropping and the app going to the background and back, as fast as a restless hand.
+// However the run went, the app must end on a usable screen.
+
+test.use(phoneTouch);
+
+const eventsPerSeed = 2000;
+
+// Controls whose answer ends the run rather than the app's use: leaving the app.
+const endsTheApp = new Set(['Yes exit', 'Close App']);
+
+function random(seed: number): (below: number) => number {
+  let state = seed >>> 0;
+  return (below) => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return Math.floor((((t ^ (t >>> 14)) >>> 0) / 2 ** 32) * below);
+  };
+}
+
+interface Control {
+  name: string;
+  x: number;
+  y: number;
+}
+
+/** The controls a finger could reach now: named, on screen, not beneath a layer. */
+function reachableControls(page: Page): Promise<Control[]> {
+  return page.evaluate(() => {
+    const found: Control[] = [];
+    for (const node of Array.from(document.querySelectorAll('[role="button"], button'))) {
+      if (node.closest('[inert], [aria-hidden="true"]')) continue;
+      const box = node.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || box.bottom < 0 || box.top > innerHeight || box.right < 0 || box.left > innerWidth) continue;
+      const label = node.getAttribute('aria-label') ?? node.textContent?.trim() ?? '';
+      // "Yes" is only dangerous in the question before leaving.
+      const inExit = node.closest('[aria-label="Exit App"]') !== null;
+      found.push({ name: inExit && label === 'Yes' ? 'Yes exit' : label, x: box.left + box.width / 2, y: box.top + box.height / 2 });
+    }
+    return found;
+  });
+}
+
+/** The splash screen is the one on top: no screen with a title bar is, and no test ad covers it. */
+function onSplashScreen(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const reachable = (selector: string) => Array.from(document.querySelectorAll(selector)).some((node) => !node.closest('[inert], [aria-hidden="true"]'));
+    return !reachable('[role="heading"], h1') && !reachable('[role="dialog"]');
+  });
+}
+
+/** Lets the test send the page to the background and back, as leaving the app does. */
+async function controllableVisibility(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    let hidden = false;
+    Object.defineProperty(document, 'visibilityState', { get: () => (hidden ? 'hidden' : 'visible') });
+    Object.defineProperty(document, 'hidden', { get: () => hidden });
+    Object.assign(window, {
+      setHidden(next: boolean) {
+        hidden = next;
+        document.dispatchEvent(new Event('visibilitychange'));
+      },
+    });
+  });
+}
+
+const setHidden = (page: Page, hidden: boolean) => page.evaluate((next) => (window as unknown as { setHidden(h: boolean): void }).setHidden(next), hidden);
+
+/** Puts the world right and closes what is up, then walks back to the home screen by Back. */
+async function calmDown(page: Page): Promise<void> {
+  await page.context().setOffline(false);
+  await setHidden(page, false);
+  for (let tries = 0; tries < 12; tries++) {
+    for (const name of ['Test interstitial ad', 'Test Audience Network interstitial ad', 'Test app-open ad']) {
+      const ad = page.getByRole('dialog', { name, exact: true });
+      if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close ad', exact: true }).tap();
+    }
+    for (const [dialog, answer] of [
+      ['Internet Connection', 'Retry'],
+      ['Exit App', 'No'],
+      ['Set Wallpaper', 'No'],
+    ]) {
+      const up = page.getByRole('alertdialog', { name: dialog, exact: true });
+      if (await up.isVisible()) await up.getByRole('button', { name: answer, exact: true }).tap();
+    }
+    const start = page.getByRole('button', { name: 'Start', exact: true });
+    if (await start.isVisible()) await start.tap();
+    if (await screenTitle(page, 'Lumora Wallpapers').isVisible()) return;
+    if (await page.getByRole('button', { name: 'Close menu', exact: true }).isVisible()) {
+      await page.getByRole('button', { name: 'Close menu', exact: true }).tap();
+    } else if (await page.getByRole('heading').count()) {
+      await page.goBack();
+    }
+    await page.waitForTimeout(400);
+  }
+}
+
+for (const seed of [11, 23, 37]) {
+  test(`monkey seed ${seed}: ${eventsPerSeed} random events end on a usable screen`, async ({ page, context }) => {
+    test.setTimeout(420_000);
+    const errors = pageErrors(page);
+    await recordOpenedPages(page);
+    await controllableVisibility(page);
+    const pick = random(seed);
+    await page.goto(address({ adDelay: 300, adFill: 0.7 }));
+    let offline = false;
+    let hidden = false;
+    for (let event = 0; event < eventsPerSeed; event++) {
+      const roll = pick(100);
+      if (roll < 55) {
+        const controls = (await reachableControls(page)).filter((control) => !endsTheApp.has(control.name));
+        const control = controls[pick(Math.max(1, controls.length))];
+        if (control) await page.touchscreen.tap(control.x, control.y);
+      } else if (roll < 65) {
+        const y = 200 + pick(500);
+        const [from, to] = pick(2) ? [340, 70] : [70, 340];
+        await touchDrag(page, { from: { x: from, y }, to: { x: to, y }, durationMs: 80 + pick(300), steps: 6 });
+      } else if (roll < 70) {
+        // The drawer's edge swipe.
+        await touchDrag(page, { from: { x: 2, y: 400 }, to: { x: 250, y: 410 }, durationMs: 200, steps: 8 });
+      } else if (roll < 82) {
+        // Back on the splash screen leaves the app, which would end the run.
+        if (!(await onSplashScreen(page))) await page.goBack();
+      } else if (roll < 85) {
+        offline = !offline;
+        await context.setOffline(offline);
+      } else if (roll < 88) {
+        hidden = !hidden;
+        await setHidden(page, hidden);
+      } else {
+        await page.waitForTimeout(pick(600));
+      }
+    }
+
+    await calmDown(page);
+    await expect(screenTitle(page, 'Lumora Wallpapers')).toBeVisible();
+    await overlayGoneWithin(page, Date.now());
+    await page.waitForTimeout(350);
+    await tapTo(page, 'Lumora 11', 'Lumora 11');
+    await arriveAt(page, 'Lumora 11');
+    expect(errors).toEqual([]);
+  });
+}
