@@ -1,7 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './e2e/chromium.cjs';
-import { exportMarkerPath } from './scripts/export_marker.cjs';
 
 // Another checkout's flows may be serving on the default port at the same time: E2E_PORT moves them.
 const port = Number(process.env.E2E_PORT ?? 4173);
@@ -31,7 +30,8 @@ export default defineConfig({
   },
   webServer: {
     command: `node scripts/serve_web.mjs dist ${port}`,
-    url: `http://127.0.0.1:${port}${exportMarkerPath}`,
+    // Whatever answers here is reused; the global set-up then stops the run unless it is our export.
+    url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
   },
 });
