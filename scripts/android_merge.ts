@@ -2,7 +2,7 @@
 // generated app manifest is the main one, every linked library's manifest (from its source, or
 // from its prebuilt AAR) is merged in below it, with the placeholders and SDK levels the build
 // gives them. The merger is the one of Debian's Android Gradle plugin package, installed by
-// scripts/ensure_android_tools.sh.
+// scripts/ensure_android_tools.sh, or the same jars in the folder ANDROID_MERGER_JARS names.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,7 +10,7 @@ import { dirname, join } from 'node:path';
 
 export const mergerMainClass = 'com.android.manifmerger.Merger';
 
-const javaLibraries = '/usr/share/java';
+const javaLibraries = process.env.ANDROID_MERGER_JARS ?? '/usr/share/java';
 const mergerJars = [
   'com.android.tools.build.manifest-merger.jar',
   'com.android.tools.common.jar',

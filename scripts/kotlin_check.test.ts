@@ -76,7 +76,10 @@ function lineOf(text: string, index: number): number {
   return text.slice(0, index).split('\n').length;
 }
 
-describe('the Kotlin check', () => {
+// Needs Java; a developer without it skips the Android checks as a whole (scripts/ensure_android_tools.sh).
+const describeKotlin = process.env.LUMORA_SKIP_ANDROID_CHECKS === '1' ? describe.skip : describe;
+
+describeKotlin('the Kotlin check', () => {
   const work = mkdtempSync(join(tmpdir(), 'kotlin-mistakes-'));
   const lines = new Map<Mistake, number>();
   let errors: Diagnostic[] = [];

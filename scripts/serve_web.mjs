@@ -1,8 +1,11 @@
 // Serves the web export on 127.0.0.1 for the end-to-end flows; unknown paths get the app page.
 // A port of 0 takes a free one; the line printed once it listens names the port.
+// The marker path (scripts/export_marker.cjs) answers which export this is.
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
+
+import marker from './export_marker.cjs';
 
 const root = resolve(process.argv[2] ?? 'dist');
 const port = Number(process.argv[3] ?? 4173);
@@ -52,6 +55,14 @@ function answer(response, status, text) {
 }
 
 const server = createServer((request, response) => {
+  if (request.url === marker.exportMarkerPath) {
+    try {
+      answer(response, 200, marker.exportMarker(root));
+    } catch {
+      answer(response, 404, 'No index page to name this export by');
+    }
+    return;
+  }
   const named = fileOf(request.url ?? '/');
   if (named === null) {
     answer(response, 400, 'Bad request: a malformed path, or one that leads outside the app');
@@ -59,6 +70,9 @@ const server = createServer((request, response) => {
   }
   const file = isFile(named) ? named : join(root, 'index.html');
   const stream = createReadStream(file);
+  // A client that gives up on a download closes the response, never the file: close it here,
+  // or every abandoned download keeps a descriptor open until the server runs out of them.
+  response.once('close', () => stream.destroy());
   stream.once('open', () => {
     response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
     stream.pipe(response);

@@ -29,6 +29,9 @@ Object.assign(NativeModules, {
       'RNGoogleMobileAdsRewardedInterstitialModule',
       'RNGoogleMobileAdsNativeModule',
       'RNGoogleMobileAdsPoolModule',
+      'RNGoogleMobileAdsPictureInPictureModule',
+      'RNGoogleMobileAdsIconAdModule',
+      'RNGoogleMobileAdsSwipeableInterstitialAdModule',
     ].map((name) => [name, {}]),
   ),
 });

@@ -24,6 +24,26 @@ public class View {
     throw new RuntimeException("Stub!");
   }
 
+  /** Marks the view as needing a layout pass, without asking its parents for one. */
+  public void forceLayout() {
+    throw new RuntimeException("Stub!");
+  }
+
+  /** Whether a layout pass has been asked for and not yet run. */
+  public boolean isLayoutRequested() {
+    throw new RuntimeException("Stub!");
+  }
+
+  /** Whether the view has been laid out at least once since it was last attached to a window. */
+  public boolean isLaidOut() {
+    throw new RuntimeException("Stub!");
+  }
+
+  /** Whether the view is attached to a window. */
+  public boolean isAttachedToWindow() {
+    throw new RuntimeException("Stub!");
+  }
+
   public final void measure(int widthMeasureSpec, int heightMeasureSpec) {
     throw new RuntimeException("Stub!");
   }
