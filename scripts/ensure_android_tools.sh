@@ -7,6 +7,13 @@ missing=()
 [ -f "$merger" ] || missing+=(libgradle-android-plugin-java)
 command -v java >/dev/null 2>&1 || missing+=(default-jre-headless)
 command -v unzip >/dev/null 2>&1 || missing+=(unzip)
+# The release signature check: fixtures linked by aapt2 against the framework resources, zipped,
+# signed and verified with apksigner and the JDK's jarsigner and keytool.
+command -v aapt2 >/dev/null 2>&1 || missing+=(aapt)
+[ -f /usr/share/android-framework-res/framework-res.apk ] || missing+=(android-framework-res)
+command -v apksigner >/dev/null 2>&1 || missing+=(apksigner)
+command -v jarsigner >/dev/null 2>&1 || missing+=(default-jdk-headless)
+command -v zip >/dev/null 2>&1 || missing+=(zip)
 if [ ${#missing[@]} -eq 0 ]; then
   exit 0
 fi
