@@ -126,7 +126,7 @@ describe('the Kotlin check', () => {
       expect.objectContaining({
         file: join(work, 'modules', kotlinFolderFile),
         line: 4,
-        message: expect.stringMatching(/actual type is 'String', but 'Long' was expected/),
+        message: expect.stringMatching(/initializer type mismatch: expected 'Long', actual 'String'/),
       }),
     );
   });
