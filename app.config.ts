@@ -1,19 +1,22 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import packageJson from './package.json';
 import { buildIds, releaseRefusal } from './plugins/release_ids';
 
 const androidPackage = 'com.lumorawallpapers.app';
 
-// Release builds pass the real identifiers through the environment and are made with
-// LUMORA_RELEASE=1, which refuses the samples that the preview, the tests and debug builds use.
+// Release builds pass the real identifiers and the version code through the environment and are
+// made with LUMORA_RELEASE=1, which refuses the samples that the preview, the tests and debug
+// builds use. The version name is package.json's version; the code (LUMORA_VERSION_CODE) climbs
+// with every upload, the hosted workflow gives it its run number.
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
-  const { admobAndroidAppId, googleServicesFile, unfit } = buildIds(process.env, projectRoot);
+  const { admobAndroidAppId, googleServicesFile, versionCode, unfit } = buildIds(process.env, projectRoot);
   if (process.env.LUMORA_RELEASE === '1' && unfit.length > 0) throw new Error(releaseRefusal(unfit));
   return {
     ...config,
     name: 'Lumora Wallpapers',
     slug: 'lumora-wallpapers',
-    version: '1.0.0',
+    version: packageJson.version,
     orientation: 'portrait',
     icon: './assets/icon.png',
     userInterfaceStyle: 'dark',
@@ -21,7 +24,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     platforms: ['android', 'web'],
     android: {
       package: androidPackage,
-      versionCode: 1,
+      versionCode,
       googleServicesFile,
       adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#000000' },
       // Nothing the app keeps is worth restoring on another phone.
@@ -52,6 +55,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ['./plugins/admob_app_id.js', { androidAppId: admobAndroidAppId }],
       '@react-native-firebase/app',
       '@react-native-firebase/auth',
+      './plugins/sign_in_activities.js',
       '@react-native-firebase/messaging',
       ['expo-notifications', { defaultChannel: 'Title', icon: './assets/notification-icon.png', color: '#000000' }],
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
@@ -72,6 +76,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ['expo-build-properties', { android: { minSdkVersion: 24 } }],
       './plugins/network_security.js',
       './plugins/notices.js',
+      './plugins/android_licences.js',
+      // The upload key signs every release; without one, a release build stops.
+      './plugins/release_signing.js',
       // Without LUMORA_RELEASE=1 the samples may be in; the Gradle release tasks then stop.
       ['./plugins/release_ids.js', { unfit }],
     ],

@@ -7,6 +7,11 @@ const { resolve } = require('node:path');
 const sampleAdmobAppId = 'ca-app-pub-3940256099942544~3347511713';
 const samplePublisher = 'ca-app-pub-3940256099942544~';
 const previewGoogleServicesFile = './config/google-services.preview.json';
+// The developer page and the privacy policy the app links to when the build gives none.
+const builtInLinks = require('../config/built_in_links.json');
+
+// The Play Store takes version codes up to this one.
+const highestVersionCode = 2100000000;
 
 const guardMarker = '// Release builds refuse sample ids (plugins/release_ids.js).';
 
@@ -18,9 +23,38 @@ function firebaseProjectId(path) {
   }
 }
 
+function linkProblems(env) {
+  return [
+    ['EXPO_PUBLIC_DEVELOPER_URL', 'developer page', builtInLinks.developerUrl],
+    ['EXPO_PUBLIC_PRIVACY_URL', 'privacy policy', builtInLinks.privacyUrl],
+  ].flatMap(([name, what, builtIn]) => {
+    const value = env[name]?.trim();
+    if (!value) return [`${name} is not set, so the app links to the built-in ${what} (${builtIn})`];
+    if (value === builtIn) return [`${name} is the built-in ${what}`];
+    if (!/^https:\/\/\S+$/.test(value)) return [`${name} "${value}" is not an https address`];
+    return [];
+  });
+}
+
+/**
+ * The version code of the build: the whole number in LUMORA_VERSION_CODE, or 1 with the reason
+ * it cannot be a release's. Every upload to the store needs a higher one than the last.
+ * @param {Record<string, string | undefined>} env
+ */
+function versionCode(env) {
+  const text = env.LUMORA_VERSION_CODE?.trim();
+  if (!text) return { code: 1, problem: 'LUMORA_VERSION_CODE is not set, so the version code is 1' };
+  const code = /^\d+$/.test(text) ? Number(text) : NaN;
+  if (!(code >= 1 && code <= highestVersionCode)) {
+    return { code: 1, problem: `LUMORA_VERSION_CODE "${text}" is not a whole number from 1 to ${highestVersionCode}` };
+  }
+  return { code, problem: null };
+}
+
 /**
  * The ids a build of the app in `projectRoot` uses, from the environment or else the samples,
- * with every reason they are unfit for a release (none when they are fit).
+ * with every reason they, the version code or the app's links are unfit for a release (none
+ * when they are fit).
  * @param {Record<string, string | undefined>} env
  * @param {string} projectRoot
  */
@@ -42,14 +76,18 @@ function buildIds(env, projectRoot) {
       unfit.push('GOOGLE_SERVICES_JSON is the preview Firebase project');
     }
   }
-  return { admobAndroidAppId, googleServicesFile, unfit };
+  const version = versionCode(env);
+  if (version.problem) unfit.push(version.problem);
+  unfit.push(...linkProblems(env));
+  return { admobAndroidAppId, googleServicesFile, versionCode: version.code, unfit };
 }
 
 /** The message a release build stops with when the ids are unfit. */
 function releaseRefusal(unfit) {
   return (
     `A release build needs the publisher's own ids: ${unfit.join('; ')}. ` +
-    'Set ADMOB_ANDROID_APP_ID and GOOGLE_SERVICES_JSON, and generate the project with LUMORA_RELEASE=1 ' +
+    'Set ADMOB_ANDROID_APP_ID, GOOGLE_SERVICES_JSON, LUMORA_VERSION_CODE, EXPO_PUBLIC_DEVELOPER_URL and EXPO_PUBLIC_PRIVACY_URL, ' +
+    'and generate the project with LUMORA_RELEASE=1 ' +
     '(LUMORA_RELEASE=1 npx expo prebuild --platform android --clean).'
   );
 }

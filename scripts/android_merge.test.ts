@@ -1,7 +1,17 @@
-import { readFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { libraryManifest, libraryPlaceholders, mergeManifests, mergerClasspath, type BuildSettings, type LibraryManifest } from './android_merge';
+import {
+  libraryManifest,
+  libraryMinSdk,
+  libraryPlaceholders,
+  mergeManifests,
+  mergerClasspath,
+  sourceLibrary,
+  type BuildSettings,
+  type LibraryManifest,
+} from './android_merge';
 import { manifestProblems, mergedPermissions } from './android_policy';
 
 const root = join(__dirname, '..');
@@ -32,6 +42,17 @@ const messaging: LibraryManifest = {
   ),
 };
 const projectFirebaseJson: unknown = JSON.parse(readFileSync(join(root, 'firebase.json'), 'utf8'));
+
+/** A library's android folder as its package ships it: a Gradle file and a manifest. */
+function sourceDir(gradle: string, manifest = `<manifest ${tools}/>`, packageJson?: object): string {
+  const folder = mkdtempSync(join(tmpdir(), 'lumora-library-'));
+  const android = join(folder, 'android');
+  mkdirSync(join(android, 'src/main'), { recursive: true });
+  writeFileSync(join(android, gradle.includes('minSdk =') ? 'build.gradle.kts' : 'build.gradle'), gradle);
+  writeFileSync(join(android, 'src/main/AndroidManifest.xml'), manifest);
+  if (packageJson) writeFileSync(join(folder, 'package.json'), JSON.stringify(packageJson));
+  return android;
+}
 
 function library(name: string, body: string): LibraryManifest {
   return { name, manifest: libraryManifest(`<manifest ${tools}>${body}</manifest>`, name.replace(/\W/g, '.'), settings.minSdk) };
@@ -125,6 +146,16 @@ describeMerge('mergeManifests, with the merger of Debian\'s Android Gradle plugi
     expect(await mergedPermissions({ merged, inputs: [] })).toEqual([]);
   });
 
+  it.each<[string, number, string[]]>([
+    ['above the app\'s', 26, [expect.stringMatching(/minSdkVersion 24 cannot be smaller than version 26 declared in library/) as unknown as string]],
+    ['equal to the app\'s', 24, []],
+  ])("merges a library whose own Gradle file sets a minimum SDK level %s as Gradle does", (_case, level, errors) => {
+    const dir = sourceDir(`android {\n  namespace "com.example.camera"\n  defaultConfig {\n    minSdkVersion ${level}\n  }\n}\n`);
+    const camera = sourceLibrary('some-camera', dir, settings.minSdk);
+    if (camera === null) throw new Error('the library has a manifest');
+    expect(merge(appWithNotificationColour, [camera]).errors).toEqual(errors);
+  });
+
   it('lets the policy checks see what a library adds to the merged manifest', async () => {
     const app = appWithNotificationColour.replace('android:allowBackup="false"', 'android:allowBackup="false" android:networkSecurityConfig="@xml/n"');
     const gallery = library('some-gallery', '<uses-permission android:name="android.permission.READ_MEDIA_VIDEO"/><application><service android:name="a.Sync" android:exported="true"/></application>');
@@ -170,6 +201,30 @@ describe('libraryPlaceholders', () => {
   it("reads the ads library's values from app.json", () => {
     const appJson = { 'react-native-google-mobile-ads': { android_app_id: 'ca-app-pub-1~2', optimize_ad_loading: false } };
     expect(libraryPlaceholders(null, appJson)).toMatchObject({ appJSONGoogleMobileAdsAppID: 'ca-app-pub-1~2', appJSONGoogleMobileAdsOptimizeAdLoading: 'false' });
+  });
+});
+
+describe('libraryMinSdk', () => {
+  it.each<[string, string, object | undefined, number]>([
+    ['a number', 'android {\n  defaultConfig {\n    minSdkVersion 26\n  }\n}', undefined, 26],
+    ['a number in a Kotlin build file', 'android {\n  defaultConfig {\n    minSdk = 28\n  }\n}', undefined, 28],
+    ["the root project's level, with a default", "android {\n  defaultConfig {\n    minSdkVersion getExtOrDefault('minSdkVersion', 21)\n  }\n}", undefined, 24],
+    ["the root project's level, from a list of names", "android {\n  defaultConfig {\n    minSdkVersion safeExtGet(['minSdkVersion', 'minSdk'], 21)\n  }\n}", undefined, 24],
+    ['no level, as an Expo module leaves it to its Gradle plugin', "plugins {\n  id 'expo-module-gradle-plugin'\n}", undefined, 24],
+    [
+      "its package.json's level, as React Native Firebase reads it",
+      "def jsonMinSdk = packageJson['sdkVersions']['android']['minSdk']\nproject.ext {\n  set('react-native', [versions: [android: [\n    minSdk    : jsonMinSdk,\n  ]]])\n}",
+      { sdkVersions: { android: { minSdk: 27 } } },
+      27,
+    ],
+  ])('takes %s', (_case, gradle, packageJson, expected) => {
+    expect(libraryMinSdk('some-library', sourceDir(gradle, undefined, packageJson), 24)).toBe(expected);
+  });
+
+  it('stops on a level it cannot work out, rather than guess', () => {
+    expect(() => libraryMinSdk('odd', sourceDir('android {\n  defaultConfig {\n    minSdkVersion computeLevel()\n  }\n}'), 24)).toThrow(
+      'odd: cannot tell the minimum SDK level its Gradle file gives it (minSdk computeLevel())',
+    );
   });
 });
 

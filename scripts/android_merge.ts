@@ -75,7 +75,7 @@ function withRootAttributes(xml: string, attributes: Record<string, string>): st
 
 /**
  * A library's manifest as its own build hands it on to the app's merge: the build writes the
- * library's namespace in as its package and its minimum SDK level into `<uses-sdk>`. (Without a
+ * library's namespace in as its package and the library's own minimum SDK level into `<uses-sdk>`. (Without a
  * level the merger would take the library for one from before Android 1.6 and add the permissions
  * such old libraries were given implicitly.)
  */
@@ -239,21 +239,54 @@ function autolinking<T>(cwd: string, command: string): T {
 }
 
 function namespaceOf(sourceDir: string): string | undefined {
-  for (const file of ['build.gradle', 'build.gradle.kts']) {
-    const path = join(sourceDir, file);
-    const found = existsSync(path) ? /\bnamespace\s*=?\s*["']([\w.]+)["']/.exec(readFileSync(path, 'utf8'))?.[1] : undefined;
-    if (found) return found;
-  }
-  return undefined;
+  return /\bnamespace\s*=?\s*["']([\w.]+)["']/.exec(gradleFile(sourceDir) ?? '')?.[1];
 }
 
-function fromSource(name: string, sourceDir: string, minSdk: number): LibraryManifest | null {
+function gradleFile(sourceDir: string): string | null {
+  for (const file of ['build.gradle', 'build.gradle.kts']) {
+    const path = join(sourceDir, file);
+    if (existsSync(path)) return readFileSync(path, 'utf8');
+  }
+  return null;
+}
+
+// React Native Firebase and the Google Mobile Ads library keep their SDK levels in a package.json:
+// their own, or (the Firebase modules) that of @react-native-firebase/app, their "app project".
+function packageJsonMinSdk(sourceDir: string, reader: string): number | null {
+  const own = join(sourceDir, '..', 'package.json');
+  const path = reader === 'packageJson' ? own : require.resolve('@react-native-firebase/app/package.json', { paths: [sourceDir] });
+  const level = (JSON.parse(readFileSync(path, 'utf8')) as { sdkVersions?: { android?: { minSdk?: unknown } } }).sdkVersions?.android?.minSdk;
+  return typeof level === 'number' ? level : null;
+}
+
+/**
+ * The minimum SDK level a library's own Gradle file gives it: a number written there, the level
+ * of its package.json, or the root project's (the app's) where it reads that or names none, as
+ * Expo modules do through their Gradle plugin.
+ */
+export function libraryMinSdk(name: string, sourceDir: string, appMinSdk: number): number {
+  const gradle = gradleFile(sourceDir);
+  if (gradle === null) return appMinSdk;
+  const setting = /^\s*minSdk(?:Version)?\b\s*(?:[=:]\s*)?\(?\s*(.+?)\s*,?$/m.exec(gradle)?.[1];
+  if (setting === undefined) return appMinSdk;
+  const literal = /^(\d+)\b/.exec(setting)?.[1];
+  if (literal !== undefined) return Number(literal);
+  if (/^(getExtOrDefault|safeExtGet|getExtOrIntegerDefault|rootProject\.ext|project\.ext)\b/.test(setting)) return appMinSdk;
+  const variable = /^(\w+)$/.exec(setting)?.[1];
+  const reader = variable && new RegExp(`def ${variable}\\s*=\\s*(\\w+)\\['sdkVersions'\\]\\['android'\\]\\['minSdk'\\]`).exec(gradle)?.[1];
+  const level = reader ? packageJsonMinSdk(sourceDir, reader) : null;
+  if (level === null) throw new Error(`${name}: cannot tell the minimum SDK level its Gradle file gives it (minSdk ${setting})`);
+  return level;
+}
+
+/** A library built from source, with its manifest as its own build hands it to the app's merge. */
+export function sourceLibrary(name: string, sourceDir: string, appMinSdk: number): LibraryManifest | null {
   const path = join(sourceDir, 'src/main/AndroidManifest.xml');
   if (!existsSync(path)) return null;
   const xml = readFileSync(path, 'utf8');
   const namespace = /<manifest\b[^>]*\spackage="([\w.]+)"/.exec(xml)?.[1] ?? namespaceOf(sourceDir);
   if (!namespace) throw new Error(`${name}: its manifest has no package and its Gradle file no namespace`);
-  return { name, manifest: libraryManifest(xml, namespace, minSdk) };
+  return { name, manifest: libraryManifest(xml, namespace, libraryMinSdk(name, sourceDir, appMinSdk)) };
 }
 
 // A prebuilt module is published into a Maven folder inside its package; Gradle takes it from there.
@@ -293,7 +326,7 @@ export function linkedLibraries(root: string, minSdk: number): LinkedLibraries {
     if (seen.has(project.sourceDir)) continue;
     seen.add(project.sourceDir);
     const { publication, sourceDir } = project;
-    const manifest = publication ? fromAar(packageName, { sourceDir, publication }) : fromSource(packageName, sourceDir, minSdk);
+    const manifest = publication ? fromAar(packageName, { sourceDir, publication }) : sourceLibrary(packageName, sourceDir, minSdk);
     if (manifest) manifests.push(manifest);
   }
   return { packages: [...new Set(projects.map(({ packageName }) => packageName))], manifests };

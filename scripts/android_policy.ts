@@ -3,7 +3,11 @@ import { XML } from 'expo/config-plugins';
 /** The last Android version (API level) on which the app writes pictures through the file system. */
 export const lastStorageApiLevel = 29;
 
-/** Every permission the app may hold, with the last API level it may hold it on. */
+/**
+ * Every permission the app may hold, with the last API level it may hold it on. The last group
+ * comes from the SDKs Gradle takes from Maven, as their published manifests declare them
+ * (docs/publishing.md says why each is there).
+ */
 export const allowedPermissions: Readonly<Record<string, number | null>> = {
   'android.permission.INTERNET': null,
   'android.permission.ACCESS_NETWORK_STATE': null,
@@ -14,7 +18,17 @@ export const allowedPermissions: Readonly<Record<string, number | null>> = {
   'android.permission.POST_NOTIFICATIONS': null,
   'android.permission.WRITE_EXTERNAL_STORAGE': lastStorageApiLevel,
   'android.permission.READ_EXTERNAL_STORAGE': lastStorageApiLevel,
+  'com.google.android.gms.permission.AD_ID': null,
+  'android.permission.ACCESS_ADSERVICES_AD_ID': null,
+  'android.permission.ACCESS_ADSERVICES_ATTRIBUTION': null,
+  'android.permission.ACCESS_ADSERVICES_TOPICS': null,
+  'android.permission.FOREGROUND_SERVICE': null,
+  'com.google.android.c2dm.permission.RECEIVE': null,
+  'com.google.android.finsky.permission.BIND_GET_INSTALL_REFERRER_SERVICE': null,
 };
+
+/** AndroidX declares a permission of the app's own, held by the app alone, for its unexported receivers. */
+const ownPermissionSuffix = '.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION';
 
 // The store's photo and video policy refuses apps that read the user's media without need.
 const mediaReading = new Set([
@@ -37,7 +51,10 @@ interface Element {
 export interface ManifestSources {
   /** The manifest as the build merges it: the generated app manifest with the libraries' merged in. */
   merged: string;
-  /** The manifests that went into the merge ('app' and the libraries), to say where a permission comes from. */
+  /**
+   * The manifests that went into the merge ('app' and the libraries), to say where a permission
+   * comes from; none for Gradle's merged manifest, whose merger report says that.
+   */
   inputs: readonly { name: string; manifest: string }[];
   /** The file the app manifest names as its network security configuration, if any. */
   networkSecurityConfig: string | null;
@@ -91,14 +108,15 @@ export async function mergedPermissions(sources: Pick<ManifestSources, 'merged' 
     .sort((a, b) => a.name.localeCompare(b.name));
 }
 
-function permissionProblems(permissions: readonly Permission[]): string[] {
+function permissionProblems(permissions: readonly Permission[], packageName: string | undefined, sourcesKnown: boolean): string[] {
   return permissions.flatMap(({ name, maxSdkVersion, from }) => {
-    const source = from.length > 0 ? `(from ${from.join(', ')})` : '(added by the merge itself)';
-    if (mediaReading.has(name)) return [`${name} reads the user's photos or media ${source}`];
-    if (!(name in allowedPermissions)) return [`${name} is not a permission the app uses ${source}`];
+    const source = from.length > 0 ? ` (from ${from.join(', ')})` : sourcesKnown ? ' (added by the merge itself)' : '';
+    if (mediaReading.has(name)) return [`${name} reads the user's photos or media${source}`];
+    if (packageName !== undefined && name === `${packageName}${ownPermissionSuffix}`) return [];
+    if (!(name in allowedPermissions)) return [`${name} is not a permission the app uses${source}`];
     const limit = allowedPermissions[name];
     if (limit !== null && (maxSdkVersion === null || maxSdkVersion > limit)) {
-      return [`${name} must stop at API level ${limit}, not ${maxSdkVersion ?? 'the latest'} ${source}`];
+      return [`${name} must stop at API level ${limit}, not ${maxSdkVersion ?? 'the latest'}${source}`];
     }
     return [];
   });
@@ -177,7 +195,7 @@ export async function manifestProblems(sources: ManifestSources): Promise<string
     else problems.push(...cleartextProblems(config as Element));
   }
   problems.push(...exportedProblems(applicationElement));
-  problems.push(...permissionProblems(await mergedPermissions(sources)));
+  problems.push(...permissionProblems(await mergedPermissions(sources), manifest.$?.package, sources.inputs.length > 0));
   return problems;
 }
 

@@ -1,6 +1,7 @@
 // Checks a configuration document before it goes live: `npm run config:check -- <file.json>`
-// prints what the app would make of it and fails when the app would not apply all of it.
-import { readFileSync } from 'node:fs';
+// prints what the app would make of it and fails (1) when the app would not apply all of it; it
+// warns (2) when an ad unit or placement would earn nothing.
+import { readFileSync, statSync } from 'node:fs';
 
 import { configReport } from './config_report';
 
@@ -18,23 +19,39 @@ function unreadable(file: string, error: unknown): string {
   return `${name} could not be read: ${message(error)}`;
 }
 
-function check(file: string): number {
-  let text: string;
+// The console shows the file the way the Firebase console takes it: UTF-8, never a guess.
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+/** The file's text, or the one line that says why it cannot be read. */
+function read(file: string): { text: string } | { refusal: string } {
   try {
-    text = readFileSync(file, 'utf8');
+    // A pipe or a device would be read until its writer ends, which may be never.
+    const kind = statSync(file);
+    if (kind.isDirectory()) return { refusal: unreadable(file, { code: 'EISDIR' }) };
+    if (!kind.isFile()) return { refusal: `${JSON.stringify(file)} is not a regular file (a pipe, a socket or a device); give a JSON file.` };
+    return { text: utf8.decode(readFileSync(file)) };
   } catch (error) {
-    console.error(unreadable(file, error));
+    if (error instanceof TypeError) return { refusal: `${JSON.stringify(file)} is not UTF-8 text; save it as UTF-8, the encoding of JSON.` };
+    return { refusal: unreadable(file, error) };
+  }
+}
+
+function check(file: string): number {
+  const content = read(file);
+  if ('refusal' in content) {
+    console.error(content.refusal);
     return 1;
   }
-  const { lines, appliesWholly } = configReport(text);
-  console.log(lines.join('\n'));
-  return appliesWholly ? 0 : 1;
+  const { lines, appliesWholly, warnings } = configReport(content.text);
+  console.log([...lines, ...warnings].join('\n'));
+  if (!appliesWholly) return 1;
+  return warnings.length > 0 ? 2 : 0;
 }
 
 const file = process.argv[2];
 if (!file) {
   console.error('Usage: npm run config:check -- <file.json>');
-  process.exitCode = 2;
+  process.exitCode = 1;
 } else {
   try {
     process.exitCode = check(file);

@@ -10,8 +10,11 @@ import { dirname, join, resolve } from 'node:path';
 
 import { buildHermesBundle } from './android_bundle';
 import { buildSettings, linkedLibraries, mergeManifests, mergerClasspath, mergerMainClass, projectPlaceholders } from './android_merge';
+import { releaseSigningProblems } from './android_gradle';
 import { exportedComponents, manifestProblems, mergedPermissions } from './android_policy';
+import { licenceMarker, licencePlugin } from '../plugins/android_licences';
 import { guardMarker } from '../plugins/release_ids';
+import { signInActivities } from '../plugins/sign_in_activities';
 
 const root = resolve(__dirname, '..');
 const skip = new Set(['node_modules', 'android', 'ios', 'dist', '.git', '.expo', 'test-results', 'playwright-report']);
@@ -38,8 +41,19 @@ function missingFromProject(app: string, manifest: string): string[] {
   for (const font of ['Poppins_400Regular.ttf', 'Poppins_700Bold.ttf']) {
     if (!existsSync(join(app, 'src/main/assets/fonts', font))) missing.push(`embedded font ${font}`);
   }
+  // Firebase Authentication's sign-in activities come from Maven; the app manifest removes them.
+  for (const name of signInActivities) {
+    if (!new RegExp(`<activity android:name="${name.replace(/\./g, '\\.')}" tools:node="remove"\s*/>`).test(manifest)) missing.push(`the removal of ${name}`);
+  }
+  const buildGradle = readFileSync(join(app, 'build.gradle'), 'utf8');
   // Generated here with the sample ids, so the release tasks must refuse to run.
-  if (!readFileSync(join(app, 'build.gradle'), 'utf8').includes(guardMarker)) missing.push('the release check on sample ids');
+  if (!buildGradle.includes(guardMarker)) missing.push('the release check on sample ids');
+  missing.push(...releaseSigningProblems(buildGradle).map((problem) => `upload-key signing (${problem})`));
+  // Without LUMORA_VERSION_CODE the project is generated with code 1, which no second upload takes.
+  if (!/^\s*versionCode 1$/m.test(buildGradle)) missing.push('version code 1 when LUMORA_VERSION_CODE is not set');
+  if (!buildGradle.includes(licenceMarker) || !readFileSync(join(app, '../build.gradle'), 'utf8').includes(licencePlugin)) {
+    missing.push("the licence report of the Android libraries (plugins/android_licences.js)");
+  }
   return missing;
 }
 
@@ -73,6 +87,7 @@ async function checkManifest(work: string): Promise<boolean> {
   if (missing.length > 0 || unlinked.length > 0 || problems.length > 0) return false;
 
   console.log(`prebuild: linked ${packages.filter((name) => name.startsWith('lumora-')).join(', ')}; release tasks refuse the sample ids`);
+  console.log('prebuild: the release build type signs with the upload key (signingConfigs.release) and stops without one');
   console.log('prebuild: merged manifest: backup off, cleartext only to the device itself; exported components:');
   for (const component of await exportedComponents(result.merged)) console.log(`  ${component}`);
   console.log('prebuild: permissions of the merged manifest:');
@@ -98,7 +113,7 @@ function checkBundle(work: string): boolean {
 
 async function check(work: string): Promise<boolean> {
   // The checkout's own project, with the sample ids a fresh clone builds with.
-  for (const name of ['LUMORA_RELEASE', 'ADMOB_ANDROID_APP_ID', 'GOOGLE_SERVICES_JSON']) delete process.env[name];
+  for (const name of ['LUMORA_RELEASE', 'ADMOB_ANDROID_APP_ID', 'GOOGLE_SERVICES_JSON', 'LUMORA_VERSION_CODE']) delete process.env[name];
   execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean'], {
     cwd: work,
     stdio: 'inherit',

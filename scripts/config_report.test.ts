@@ -1,4 +1,4 @@
-import { spawnSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -24,11 +24,28 @@ describe('configReport', () => {
     expect(JSON.parse(guideSample())).toEqual(JSON.parse(file));
   });
 
-  it('passes the publishing guide sample, applying every key', () => {
-    const { lines, appliesWholly } = configReport(guideSample());
+  it("applies every key of the publishing guide sample, and warns on each of its sample units", () => {
+    const { lines, appliesWholly, warnings } = configReport(guideSample());
     expect(appliesWholly).toBe(true);
     expect(lines.filter((line) => line.includes('takes effect'))).toHaveLength(10);
     expect(lines.at(-1)).toBe('The app applies the whole document.');
+    expect(warnings).toEqual([
+      'Warning: openad "ca-app-pub-3940256099942544/9257395921" is one of Google\'s sample ad units: it serves test ads only; a release with it earns nothing.',
+      'Warning: interad "ca-app-pub-3940256099942544/1033173712" is one of Google\'s sample ad units: it serves test ads only; a release with it earns nothing.',
+      'Warning: nativead "ca-app-pub-3940256099942544/2247696110" is one of Google\'s sample ad units: it serves test ads only; a release with it earns nothing.',
+      'Warning: feinterad "IMG_16_9_APP_INSTALL#YOUR_PLACEMENT_ID" is a placeholder (YOUR_PLACEMENT_ID), not a placement id and a request for Audience Network test ads (IMG_16_9_APP_INSTALL#); a release with it earns nothing.',
+      'Warning: fenativead "IMG_16_9_APP_INSTALL#YOUR_PLACEMENT_ID" is a placeholder (YOUR_PLACEMENT_ID), not a placement id and a request for Audience Network test ads (IMG_16_9_APP_INSTALL#); a release with it earns nothing.',
+    ]);
+  });
+
+  it.each<[string, object, string[]]>([
+    ["the publisher's own units", { openad: 'ca-app-pub-1234567890123456/1111111111', interad: 'ca-app-pub-1234567890123456/2222222222', feinterad: '1234567890_9876543210' }, []],
+    ['a placeholder alone', { fenativead: 'YOUR_PLACEMENT_ID' }, ['fenativead']],
+    ['a real placement asking for test ads', { feinterad: 'VID_HD_16_9_46S_APP_INSTALL#1234567890_9876543210' }, ['feinterad']],
+    // The app reads intervalue before feinterad and stops there: the placeholder is never applied.
+    ['a placeholder after a bad value', { openad: 'ca-app-pub-3940256099942544/9257395921', intervalue: 'x', feinterad: 'YOUR_PLACEMENT_ID' }, ['openad']],
+  ])('warns, one line per unit, on %s', (_case, document, keys) => {
+    expect(configReport(JSON.stringify(document)).warnings.map((line) => line.split(' ')[1])).toEqual(keys);
   });
 
   it.each<[string, object, string]>([
@@ -80,6 +97,9 @@ describe('configReport', () => {
     ['a right-to-left override in a key', { 'loader\u202e': true }, '  loader\\u202e: not a key the app knows, ignored (misspelt?)'],
     ['a control character in a value', { openad: 'ca-app\r\npub' }, '  openad: takes effect, openAdUnit = "ca-app\\r\\npub"'],
     ['a value 500 characters long', { openad: 'u'.repeat(500) }, `  openad: takes effect, openAdUnit = "${'u'.repeat(80)}…" (500 characters)`],
+    ['an emoji in a key, whole', { 'whichad🎨': 0 }, '  whichad🎨: not a key the app knows, ignored (misspelt?)'],
+    ['a lone surrogate in a key, escaped', { 'whichad\ud83d': 0 }, '  whichad\\ud83d: not a key the app knows, ignored (misspelt?)'],
+    ['an invisible tag character in a key, escaped', { 'loader\u{e0001}': true }, '  loader\\u{e0001}: not a key the app knows, ignored (misspelt?)'],
   ])('shows %s on one line', (_case, document, line) => {
     const { lines } = configReport(JSON.stringify(document));
     expect(lines).toContain(line);
@@ -152,21 +172,35 @@ describe('configReport', () => {
 
 describe('npm run config:check', () => {
   const directory = mkdtempSync(join(tmpdir(), 'lumora-config-'));
+  // A check that waited on a pipe would be killed after 30 s and fail with no status.
   const run = (file: string) =>
-    spawnSync(process.execPath, ['scripts/run_ts.cjs', 'scripts/check_config.ts', file], { cwd: root, encoding: 'utf8' });
-  const written = (name: string, text: string) => {
+    spawnSync(process.execPath, ['scripts/run_ts.cjs', 'scripts/check_config.ts', file], { cwd: root, encoding: 'utf8', timeout: 30_000 });
+  const written = (name: string, text: string | Buffer) => {
     const file = join(directory, name);
     writeFileSync(file, text);
     return file;
   };
 
   it.each<[string, string, number, string]>([
-    ['the publishing guide sample', guideSample(), 0, 'The app applies the whole document.'],
+    ["the publisher's own units", '{"whichad": 0, "interad": "ca-app-pub-1234567890123456/2222222222"}', 0, 'The app applies the whole document.'],
     ['a wrong-typed key', '{"whichad": "0"}', 1, '"whichad" has a value of the wrong type'],
+    ['a wrong-typed key after a sample unit', '{"openad": "ca-app-pub-3940256099942544/9257395921", "whichad": "0"}', 1, 'Warning: openad'],
   ])('exits as the report says for %s', (name, text, status, output) => {
     const checked = run(written(`${name.replace(/\W+/g, '_')}.json`, text));
     expect(checked.stdout).toContain(output);
     expect(checked.status).toBe(status);
+  });
+
+  it('warns with exit 2 on the sample units, one line for each', () => {
+    const checked = run(written('sample.json', guideSample()));
+    expect(checked.stdout.split('\n').filter((line) => line.startsWith('Warning: ')).map((line) => line.split(' ')[1])).toEqual([
+      'openad',
+      'interad',
+      'nativead',
+      'feinterad',
+      'fenativead',
+    ]);
+    expect(checked.status).toBe(2);
   });
 
   let deep: object = { whichad: 0 };
@@ -185,6 +219,25 @@ describe('npm run config:check', () => {
       'a document of 2 MiB',
       () => written('large.json', JSON.stringify({ openad: 'x'.repeat(2 * 1_048_576) })),
       'The document takes 2,097,242 bytes as Firestore counts them; Firestore stores at most 1,048,576 bytes (1 MiB) in one document, so it cannot be saved.',
+    ],
+    [
+      'a file in Latin-1',
+      () => written('latin1.json', Buffer.from('{"interad": "caf\xe9"}', 'latin1')),
+      `"${join(directory, 'latin1.json')}" is not UTF-8 text; save it as UTF-8, the encoding of JSON.`,
+    ],
+    [
+      'a file in UTF-16, as some editors save "Unicode"',
+      () => written('utf16.json', Buffer.from('\ufeff{"whichad": 0}', 'utf16le')),
+      `"${join(directory, 'utf16.json')}" is not UTF-8 text; save it as UTF-8, the encoding of JSON.`,
+    ],
+    [
+      'a named pipe that no one writes to',
+      () => {
+        const fifo = join(directory, 'pipe.json');
+        execFileSync('mkfifo', [fifo]);
+        return fifo;
+      },
+      `"${join(directory, 'pipe.json')}" is not a regular file (a pipe, a socket or a device); give a JSON file.`,
     ],
   ])('fails on %s in one line', (_case, file, line) => {
     const checked = run(file());

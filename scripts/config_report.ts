@@ -17,16 +17,20 @@ export interface ConfigReport {
   lines: string[];
   /** Whether the app would apply every key of the document. */
   appliesWholly: boolean;
+  /** One line for each ad unit or placement that would earn nothing: a sample or a placeholder. */
+  warnings: string[];
 }
 
-// Control and invisible characters would break a line or hide what a key really is.
-const unprintable = /[\u0000-\u001f\u007f-\u009f\u00ad\u061c\u180e\u200b-\u200f\u2028-\u202e\u2060-\u2069\ud800-\udfff\ufeff]/;
+// Control and invisible characters would break a line or hide what a key really is. A character
+// outside the Basic Multilingual Plane (an emoji) prints whole; a lone surrogate is escaped.
+const unprintable = /[\u0000-\u001f\u007f-\u009f\u00ad\u061c\u180e\u200b-\u200f\u2028-\u202e\u2060-\u2069\ud800-\udfff\ufeff\u{e0000}-\u{e007f}]/u;
 const named: Record<string, string> = { '\n': '\\n', '\r': '\\r', '\t': '\\t' };
 
 function escaped(character: string): string {
   if (named[character]) return named[character];
   if (!unprintable.test(character)) return character;
-  return `\\u${character.charCodeAt(0).toString(16).padStart(4, '0')}`;
+  const code = character.codePointAt(0) ?? 0;
+  return code > 0xffff ? `\\u{${code.toString(16)}}` : `\\u${code.toString(16).padStart(4, '0')}`;
 }
 
 function clipped(text: string, longest: number, escape: (character: string) => string, quote = ''): string {
@@ -164,7 +168,31 @@ function storageProblem(document: ConfigDocument): string | null {
   return null;
 }
 
-const cannotRead = (line: string): ConfigReport => ({ lines: [line], appliesWholly: false });
+const cannotRead = (line: string): ConfigReport => ({ lines: [line], appliesWholly: false, warnings: [] });
+
+// Google's sample ad units all belong to this publisher; they serve test ads and pay nothing.
+const samplePublisher = 'ca-app-pub-3940256099942544/';
+// Audience Network's test ads: a placement id behind a test ad type, and the guides' placeholder.
+const testAdType = /^[A-Z0-9_]+#/;
+const placeholder = 'YOUR_PLACEMENT_ID';
+const adUnitKeys = new Set(['openad', 'interad', 'nativead', 'feinterad', 'fenativead']);
+
+/** Why an ad unit or placement the document sets would earn nothing, if it would not. */
+function unearning(key: string, value: string): string | null {
+  if (value.startsWith(samplePublisher)) return "one of Google's sample ad units: it serves test ads only";
+  const reasons = [
+    ...(value.includes(placeholder) ? [`a placeholder (${placeholder}), not a placement id`] : []),
+    ...(key.startsWith('fe') && testAdType.test(value) ? [`a request for Audience Network test ads (${testAdType.exec(value)?.[0]})`] : []),
+  ];
+  return reasons.length > 0 ? reasons.join(' and ') : null;
+}
+
+function earningWarnings(reading: ConfigReading): string[] {
+  return reading.assignments.flatMap(({ key, value }) => {
+    const why = adUnitKeys.has(key) && typeof value === 'string' ? unearning(key, value) : null;
+    return why === null ? [] : [`Warning: ${key} ${quoted(value as string)} is ${why}; a release with it earns nothing.`];
+  });
+}
 
 /** What the app makes of a configuration document written as JSON, line by line. */
 export function configReport(json: string): ConfigReport {
@@ -197,5 +225,5 @@ export function configReport(json: string): ConfigReport {
       ? 'The app applies the whole document.'
       : `The app would not apply the whole document: ${problems.join('; ')}.`,
   ];
-  return { lines, appliesWholly: problems.length === 0 };
+  return { lines, appliesWholly: problems.length === 0, warnings: earningWarnings(reading) };
 }

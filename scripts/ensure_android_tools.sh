@@ -27,6 +27,18 @@ if ! command -v unzip >/dev/null 2>&1; then
   missing+=(unzip)
   named+=(unzip)
 fi
+# The release signature check: fixtures linked by aapt2 against the framework resources, zipped,
+# signed and verified with apksigner and the JDK's jarsigner and keytool.
+for tool in aapt2:aapt apksigner:apksigner jarsigner:default-jdk-headless zip:zip; do
+  if ! command -v "${tool%%:*}" >/dev/null 2>&1; then
+    missing+=("${tool##*:}")
+    named+=("${tool%%:*}")
+  fi
+done
+if [ ! -f /usr/share/android-framework-res/framework-res.apk ]; then
+  missing+=(android-framework-res)
+  named+=("Android's framework resources (android-framework-res)")
+fi
 if [ ${#missing[@]} -eq 0 ]; then
   exit 0
 fi
@@ -38,8 +50,8 @@ fi
 if command -v apt-get >/dev/null 2>&1; then
   how="sudo apt-get install ${missing[*]}"
 else
-  how="install Java 17+ and unzip, point ANDROID_MERGER_JARS at a folder with the jars of Debian's libgradle-android-plugin-java and its dependencies, or run the rest with LUMORA_SKIP_ANDROID_CHECKS=1"
+  how="install Java 17+, unzip, aapt2, apksigner and zip, point ANDROID_MERGER_JARS at a folder with the jars of Debian's libgradle-android-plugin-java and its dependencies, or run the rest with LUMORA_SKIP_ANDROID_CHECKS=1"
 fi
 missing_list=$(IFS=,; echo "${named[*]}" | sed 's/,/, /g')
-echo "The Android checks need Java 17+, Debian's Android manifest merger and unzip; missing: $missing_list. To get them: $how." >&2
+echo "The Android checks need Java 17+, Debian's Android manifest merger, unzip and the signing tools (aapt2, apksigner, jarsigner, zip); missing: $missing_list. To get them: $how." >&2
 exit 1

@@ -1,6 +1,6 @@
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 
 import { compileKotlin, moduleSourceDirs, type Diagnostic } from './kotlin_check';
 
@@ -72,6 +72,16 @@ const mistakes: Mistake[] = [
   },
 ];
 
+// Gradle compiles src/main/kotlin as well as src/main/java: a file there with a mistake of its own.
+const kotlinFolderFile = 'lumora-process/android/src/main/kotlin/com/lumorawallpapers/process/ExitDelay.kt';
+const kotlinFolderSource = `package com.lumorawallpapers.process
+
+internal fun exitDelayMs(): Long {
+  val delay: Long = "250"
+  return delay
+}
+`;
+
 function lineOf(text: string, index: number): number {
   return text.slice(0, index).split('\n').length;
 }
@@ -97,6 +107,8 @@ describeKotlin('the Kotlin check', () => {
       writeFileSync(path, source.slice(0, at) + mistake.to + source.slice(at + mistake.from.length));
       lines.set(mistake, lineOf(source, at));
     }
+    mkdirSync(dirname(join(work, 'modules', kotlinFolderFile)), { recursive: true });
+    writeFileSync(join(work, 'modules', kotlinFolderFile), kotlinFolderSource);
     ({ errors } = await compileKotlin(moduleSourceDirs(work)));
   }, 300_000);
 
@@ -112,8 +124,18 @@ describeKotlin('the Kotlin check', () => {
     );
   });
 
+  it('compiles src/main/kotlin too, and reports a type error there on its line', () => {
+    expect(errors).toContainEqual(
+      expect.objectContaining({
+        file: join(work, 'modules', kotlinFolderFile),
+        line: 4,
+        message: expect.stringMatching(/initializer type mismatch: expected 'Long', actual 'String'/),
+      }),
+    );
+  });
+
   it('reports errors only in the files given a mistake', () => {
-    const mistaken = new Set(mistakes.map((mistake) => join(work, 'modules', mistake.file)));
+    const mistaken = new Set([...mistakes.map((mistake) => join(work, 'modules', mistake.file)), join(work, 'modules', kotlinFolderFile)]);
     expect(errors.filter((error) => !mistaken.has(error.file))).toEqual([]);
   });
 });

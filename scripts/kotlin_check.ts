@@ -4,7 +4,7 @@
 // so expo-modules-core reports errors of its own: those are set aside, and only errors in the
 // given sources are returned.
 import { execFile } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
@@ -29,9 +29,12 @@ const stubsDir = join(root, 'scripts/android_stubs');
 
 const expoCoreSources = [join(expoCore, 'main/java'), join(expoCore, 'withoutCompose')];
 
+/** The Kotlin source folders of the app's modules: Gradle compiles src/main/java and src/main/kotlin. */
 export function moduleSourceDirs(base = root): string[] {
   const modules = join(base, 'modules');
-  return readdirSync(modules).map((name) => join(modules, name, 'android/src/main/java'));
+  return readdirSync(modules)
+    .flatMap((name) => ['java', 'kotlin'].map((folder) => join(modules, name, 'android/src/main', folder)))
+    .filter((dir) => existsSync(dir));
 }
 
 export interface Diagnostic {
