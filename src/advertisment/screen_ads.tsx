@@ -8,6 +8,7 @@ import { height, width } from '@/constant/gloable_lumora';
 import { nativaddshimmmer } from '@/controller/utility_lumorawallpaper/shimmer';
 import { Wait } from '@/deadline';
 import type { NativeAd } from '@/platform/admob/types';
+import { landmark } from '@/ui/landmarks';
 import { LottiePlayer } from '@/ui/lottie_player';
 
 import { interstitialPassOnItsWay } from './advertisment';
@@ -101,14 +102,14 @@ export function useScreenAds(screen: AdScreen): ScreenAds {
 function BottomSlot({ ads }: { ads: ScreenAds }) {
   if (gcontrolloer.adNetwork !== 0) {
     return (
-      <View style={[styles.slot, styles.facebookSlot]} testID="ad-slot">
+      <View style={[styles.slot, styles.facebookSlot]} testID="ad-slot" {...landmark('complementary', 'Ad')}>
         {nativeBannerAd(ads.giveUp)}
       </View>
     );
   }
   const { loadedAd } = ads;
   return (
-    <View style={[styles.slot, styles.admobSlot]} testID="ad-slot">
+    <View style={[styles.slot, styles.admobSlot]} testID="ad-slot" {...landmark('complementary', 'Ad')}>
       {gcontrolloer.nativeLoaded === 1 && loadedAd ? (
         <consentedAdmob.NativeAdView ad={loadedAd} height={107} />
       ) : (
@@ -173,7 +174,7 @@ export const AdFrame = observer(function AdFrame({ screen, appBar, children }: F
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       {appBar}
-      <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+      <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]} {...landmark('main', 'Content')}>
         {children}
         {covered ? <LoadingOverlay /> : null}
       </View>
