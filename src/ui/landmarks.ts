@@ -3,7 +3,7 @@
  * landmarks, and a container with a name of its own would become one stop that reads out all its
  * parts at once, so on Android a landmark is a plain view.
  */
-export function landmark(_role: 'banner' | 'main' | 'complementary', _name: string) {
+export function landmark(_role: 'banner' | 'main' | 'complementary' | 'navigation', _name: string) {
   return {};
 }
 

@@ -1,5 +1,5 @@
 /** Names a part of the screen as a landmark for the browser's screen readers. */
-export function landmark(role: 'banner' | 'main' | 'complementary', name: string) {
+export function landmark(role: 'banner' | 'main' | 'complementary' | 'navigation', name: string) {
   return { role, 'aria-label': name } as const;
 }
 

@@ -16,6 +16,7 @@ import { imageCache } from '@/platform/image_cache';
 import { AppBar } from '@/ui/app_bar';
 import { BusyPressable } from '@/ui/busy_pressable';
 import { decorative } from '@/ui/decorative';
+import { landmark } from '@/ui/landmarks';
 import { Beneath, ModalLayer } from '@/ui/modal_layer';
 import { onBackAction } from '@/ui/taps';
 import { Text } from '@/ui/text';
@@ -104,7 +105,9 @@ function Drawer({ open, onClose }: { open: boolean; onClose(): void }) {
       pointerEvents={open ? 'auto' : 'none'}
       {...(open ? swipe.panHandlers : null)}
     >
-      <Animated.View style={[styles.drawer, { transform: [{ translateX: offset }] }]}>{drawn ? drawee() : null}</Animated.View>
+      <Animated.View style={[styles.drawer, { transform: [{ translateX: offset }] }]} {...landmark('navigation', 'Menu')}>
+        {drawn ? drawee() : null}
+      </Animated.View>
       {open ? (
         <Animated.View style={[styles.scrim, { opacity: scrimOpacity }]}>
           <BusyPressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close menu" />

@@ -30,6 +30,8 @@ const openViewer = (startindex = 2) => renderAppOn({ name: 'viewlumorawall', par
 const button = (name: string) => screen.queryByRole('button', { name });
 
 const settle = () => act(async () => {});
+// A result screen exposes its result from its second frame on, when its live region speaks it.
+const nextFrame = () => act(async () => void jest.advanceTimersByTime(16));
 
 beforeEach(() => {
   setController({ adNetwork: 0 });
@@ -81,6 +83,7 @@ describe('the viewer', () => {
       fakeAdmob.interstitials[0].load();
     });
     expect(currentRoute()).toBe('donwloaddonelumorawall');
+    await nextFrame();
     expect(screen.getByText('Download Done')).toBeTruthy();
     expect(screen.getByText('Path: /storage/emulated/0/pictures')).toBeTruthy();
     expect(screen.getByText('/lumora_hdwallpaper')).toBeTruthy();
@@ -114,6 +117,7 @@ describe('the viewer', () => {
     await act(async () => {
       fakeAdmob.interstitials[0].load();
     });
+    await nextFrame();
     expect(screen.getByText('Wallpaper are Set')).toBeTruthy();
     expect(screen.getByText('lockscreen both wallpaper are set')).toBeTruthy();
   });
@@ -136,6 +140,7 @@ describe('the viewer', () => {
       'wallpaperlumora_done',
     ]);
     expect(fakeAdmob.interstitials).toHaveLength(1);
+    await nextFrame();
     expect(screen.getByText('Wallpaper are Set')).toBeTruthy();
   });
 
