@@ -6,6 +6,7 @@ import { fakeAppState } from '@/platform/app_state/fake';
 import { fakeBack } from '@/platform/back/fake';
 import { renderAppOn } from '../../test/app';
 import { setController } from '../../test/controller';
+import { installFabricUIManager } from '../../test/native/device';
 
 // TalkBack's focus goes through React Native's own accessibility JavaScript; only Fabric's native
 // UI manager, which hands the event to the view, is replaced.
@@ -13,7 +14,7 @@ jest.unmock('react-native/Libraries/Components/AccessibilityInfo/AccessibilityIn
 // The real Text, whose ref is its host view, as on a phone; Jest's stand-in hands out a component.
 jest.unmock('react-native/Libraries/Text/Text');
 const sendAccessibilityEvent = jest.fn<void, [{ tag: number }, string]>();
-Object.assign(globalThis.nativeFabricUIManager, { sendAccessibilityEvent });
+installFabricUIManager({ sendAccessibilityEvent });
 
 type HostView = ReturnType<typeof screen.getByText>;
 

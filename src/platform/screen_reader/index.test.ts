@@ -1,9 +1,11 @@
+import { installFabricUIManager } from '@/../test/native/device';
+
 // The adapter runs over React Native's own accessibility JavaScript; only Fabric's native UI
 // manager, which hands the event to the view, is replaced.
 jest.unmock('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo');
 
 const sendAccessibilityEvent = jest.fn();
-Object.assign(globalThis.nativeFabricUIManager, { sendAccessibilityEvent });
+installFabricUIManager({ sendAccessibilityEvent });
 const { screenReader } = jest.requireActual<typeof import('.')>('.');
 
 /** A view as Fabric hands it to a ref, as far as React Native's JavaScript reads it: its tag and its shadow node. */

@@ -9,7 +9,7 @@ describe('a drawer let go after a drag', () => {
     ['flung shut after a short drag', -30, -flingSpeed, true],
     ['flung back open after a long drag', -250, flingSpeed, false],
     ['drifting shut, slower than a fling, after a short drag', -60, -flingSpeed / 2, false],
-  ])('%s: closes %s', (_, dx, vx, closes) => {
+  ])('%s', (_, dx, vx, closes) => {
     expect(closesOnRelease(dx, vx, width)).toBe(closes);
   });
 });

@@ -165,6 +165,25 @@ describe('the viewer', () => {
     expect(screen.getByLabelText('Wallpaper pages').props.focusable).toBe(true);
   });
 
+  it("exposes only the page in view, and names it in the buttons' hints, as the pager moves", async () => {
+    await openViewer(2);
+    // The list draws all eight pages here; TalkBack reaches one.
+    const exposedPages = () => screen.queryAllByLabelText(/^Wallpaper \d+ of 8$/).map((page) => page.props.accessibilityLabel);
+    const hints = () => ['Download', 'Set Wallpaper', 'Shar'].map((name) => button(name)?.props.accessibilityHint);
+    expect(exposedPages()).toEqual(['Wallpaper 3 of 8']);
+    expect(hints()).toEqual(Array(3).fill('Wallpaper 3 of 8'));
+
+    await fireEvent.scroll(screen.getByTestId('wallpaper-pages'), {
+      nativeEvent: {
+        contentOffset: { x: width() * 4.4, y: 0 },
+        contentSize: { width: width() * 8, height: 700 },
+        layoutMeasurement: { width: width(), height: 700 },
+      },
+    });
+    expect(exposedPages()).toEqual(['Wallpaper 5 of 8']);
+    expect(hints()).toEqual(Array(3).fill('Wallpaper 5 of 8'));
+  });
+
   it('says so and opens nothing when the wallpaper service refuses', async () => {
     fakeWallpaper.accepts = false;
     await openViewer();
