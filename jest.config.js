@@ -31,11 +31,26 @@ module.exports = {
         '<rootDir>/dist/',
         '<rootDir>/scripts/',
         '<rootDir>/src/platform/[a-z_]+/index\\.test\\.tsx?$',
+        '\\.android\\.test\\.tsx?$',
       ],
       transformIgnorePatterns,
       moduleNameMapper: {
         // The app runs against the platform services' test doubles; this must come first.
         '^@/platform/(?!fake_support$)([a-z_]+)$': '<rootDir>/src/platform/$1/fake',
+        ...expoPreset.moduleNameMapper,
+      },
+    },
+    {
+      // The screens on Android, against the test doubles, except that TalkBack's focus goes
+      // through the screen reader's Android adapter and React Native's real JavaScript.
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      testMatch: ['<rootDir>/src/**/*.android.test.ts?(x)'],
+      transform: androidTransform,
+      transformIgnorePatterns,
+      moduleNameMapper: {
+        '^@/platform/(?!fake_support$|screen_reader$)([a-z_]+)$': '<rootDir>/src/platform/$1/fake',
         ...expoPreset.moduleNameMapper,
       },
     },

@@ -25,11 +25,20 @@ function describe(rule: Rule, node: RuleNode): string {
   return `${rule.id} (${rule.impact}) at ${node.target.join(' ')}: ${node.failureSummary ?? rule.help}`;
 }
 
-/** Runs axe on the page as it stands and fails on any critical or serious finding not listed above. */
+/**
+ * Findings that fail a flow whatever their impact: "region" (content outside every landmark), which
+ * axe rates moderate, would leave a screen reader's landmark navigation with parts it cannot reach.
+ */
+const alwaysChecked: ReadonlySet<string> = new Set(['region']);
+
+/**
+ * Runs axe on the page as it stands and fails on any critical or serious finding not listed above,
+ * and on any finding of the rules always checked.
+ */
 export async function expectAccessible(page: Page, screenName: string): Promise<void> {
   const { violations } = await new AxeBuilder({ page }).analyze();
   const findings = violations
-    .filter((rule) => rule.impact === 'critical' || rule.impact === 'serious')
+    .filter((rule) => rule.impact === 'critical' || rule.impact === 'serious' || alwaysChecked.has(rule.id))
     .flatMap((rule) => rule.nodes.filter((node) => !listedContrast(rule, node)).map((node) => describe(rule, node)));
   expect(findings, `accessibility findings on ${screenName}`).toEqual([]);
 }

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { address, closeAd, openHome, screenTitle, stackedTitles, waitForOverlayToLift } from './support';
+import { address, closeAd, expectTitleFocused, letScreenSettle, openHome, screenTitle, stackedTitles, waitForOverlayToLift } from './support';
 
 test('the viewer pages with the arrow keys, and Download saves the page then in view', async ({ page }) => {
   await openHome(page);
@@ -165,5 +165,140 @@ test.describe('the keyboard stays in the layer that is up', () => {
     await expect(form).toHaveCount(0);
     await closeAd(page, 'Test app-open ad');
     expect(await stackedTitles(page)).toEqual([]);
+  });
+});
+
+/** Presses Tab until the control has the focus, at most `limit` times. */
+async function tabTo(page: Page, control: Locator, limit = 12): Promise<void> {
+  for (let press = 0; press < limit && !(await control.evaluate((node) => node === document.activeElement)); press++) {
+    await page.keyboard.press('Tab');
+  }
+  await expect(control).toBeFocused();
+}
+
+/** Closes the test ad on screen from the keyboard: the focus is on its close button. */
+async function closeAdByKeys(page: Page, name = 'Test interstitial ad'): Promise<void> {
+  const ad = page.getByRole('dialog', { name, exact: true });
+  await expect(ad.getByRole('button', { name: 'Close ad', exact: true })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(ad).toHaveCount(0);
+}
+
+test('by keys alone from the splash screen to "Download Done" and Back twice, the focus on each new screen\'s title', async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.goto(address({ adDelay: 150 }));
+  await closeAdByKeys(page, 'Test app-open ad');
+  await tabTo(page, page.getByRole('button', { name: 'Start', exact: true }));
+  await page.keyboard.press('Enter');
+  await expectTitleFocused(page, 'Lumora Wallpapers');
+  await waitForOverlayToLift(page);
+
+  // From the title, Tab goes on into the screen's body: the tiles in order.
+  expect(await tabThrough(page, 4)).toEqual(['Lumora Wallpaper', 'More Wallpaper', 'Lumora 14', 'Lumora 13']);
+  await page.keyboard.press('Enter');
+  // The category opened beneath the gate's ad; its title takes the focus once the ad has closed.
+  await closeAdByKeys(page);
+  await expectTitleFocused(page, 'Lumora 13');
+  await waitForOverlayToLift(page);
+
+  expect(await tabThrough(page, 3)).toEqual(['Wallpaper 1', 'Wallpaper 2', 'Wallpaper 3']);
+  await page.keyboard.press('Enter');
+  await expectTitleFocused(page, 'Wallpapers');
+  await waitForOverlayToLift(page);
+
+  // Past the pager, Download names the wallpaper it saves.
+  await tabTo(page, page.getByRole('button', { name: 'Download', exact: true }), 3);
+  await expect(page.getByRole('button', { name: 'Download', exact: true })).toHaveAccessibleDescription('Wallpaper 3 of 10');
+  const download = page.waitForEvent('download');
+  await page.keyboard.press('Enter');
+  await download;
+  await closeAdByKeys(page);
+  await expectTitleFocused(page, 'Download');
+  await expect(page.locator('[aria-live="polite"]').getByText('Download Done', { exact: true })).toBeVisible();
+
+  // The back arrow lies just before the title.
+  await page.keyboard.press('Shift+Tab');
+  await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expectTitleFocused(page, 'Wallpapers');
+  await expect(page.getByRole('img', { name: 'Wallpaper 3 of 10', exact: true })).toBeInViewport({ ratio: 1 });
+
+  await letScreenSettle(page);
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expectTitleFocused(page, 'Lumora 13');
+  expect(await stackedTitles(page)).toEqual(['Lumora Wallpapers', 'Lumora 13']);
+
+  // The browser's Back is the phone's: the screen it reveals takes the focus the same way.
+  await page.goBack();
+  await expectTitleFocused(page, 'Lumora Wallpapers');
+});
+
+test.describe('Escape is Back for the layer on top, and the focus goes back to what opened it', () => {
+  test('the drawer', async ({ page }) => {
+    await openHome(page);
+    const menu = page.getByRole('button', { name: 'Open menu', exact: true });
+    await menu.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focusedName(page)).toBe('Rate us');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: 'Close menu', exact: true })).toHaveCount(0);
+    await expect(menu).toBeFocused();
+    expect(await stackedTitles(page)).toEqual(['Lumora Wallpapers']);
+  });
+
+  test('the exit dialog, which stays in the app', async ({ page }) => {
+    await openHome(page);
+    const tile = page.getByRole('button', { name: 'Lumora 13', exact: true });
+    await tile.focus();
+    await page.goBack();
+    const dialog = page.getByRole('alertdialog', { name: 'Exit App', exact: true });
+    await expect(dialog).toBeVisible();
+    await expect.poll(() => focusedName(page)).toBe('No');
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(tile).toBeFocused();
+    await expect(page.getByTestId('app-closed')).toHaveCount(0);
+  });
+
+  test('the set-wallpaper dialog, which sets nothing', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'Lumora 12', exact: true }).click();
+    await closeAd(page);
+    await waitForOverlayToLift(page);
+    await page.getByRole('button', { name: 'Wallpaper 1', exact: true }).click();
+    await waitForOverlayToLift(page);
+    const setWallpaper = page.getByRole('button', { name: 'Set Wallpaper', exact: true });
+    await setWallpaper.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('alertdialog', { name: 'Set Wallpaper', exact: true });
+    await expect(dialog).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(setWallpaper).toBeFocused();
+    expect(await stackedTitles(page)).toEqual(['Lumora Wallpapers', 'Lumora 12', 'Wallpapers']);
+  });
+
+  test('the no-internet dialog', async ({ page, context }) => {
+    await openHome(page);
+    const tile = page.getByRole('button', { name: 'Lumora 7', exact: true });
+    await tile.focus();
+    await context.setOffline(true);
+    const dialog = page.getByRole('alertdialog', { name: 'Internet Connection', exact: true });
+    await expect(dialog).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(tile).toBeFocused();
+    await context.setOffline(false);
+  });
+
+  test('but not the consent form, which needs an answer', async ({ page }) => {
+    await page.goto(address({ consent: 'required', adDelay: 150 }));
+    const form = page.getByRole('dialog', { name: 'Test consent form', exact: true });
+    await expect.poll(() => focusedName(page)).toBe('Consent');
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+    await expect(form).toBeVisible();
+    await expect.poll(() => focusedName(page)).toBe('Consent');
   });
 });

@@ -54,7 +54,13 @@ export async function openHome(page: Page, params: Record<string, string | numbe
 
 /** The title bar of the screen on top; screens below stay in the page. */
 export function screenTitle(page: Page, title: string) {
-  return page.getByRole('heading').getByText(title, { exact: true }).last();
+  return page.getByRole('heading', { name: title, exact: true }).last();
+}
+
+/** The screen on top has arrived: the keyboard's focus is on its title, and the tab is named after it. */
+export async function expectTitleFocused(page: Page, title: string): Promise<void> {
+  await expect(screenTitle(page, title)).toBeFocused();
+  await expect(page).toHaveTitle(title === 'Lumora Wallpapers' ? title : `${title} - Lumora Wallpapers`);
 }
 
 /** The overlay is up while the screen waits for its ads. */
@@ -85,9 +91,7 @@ export function pageErrors(page: Page): string[] {
 
 /** The titles of the stacked screens, bottom first; the splash screen has none. */
 export async function stackedTitles(page: Page): Promise<string[]> {
-  const bars = await page.getByRole('heading', { includeHidden: true }).allTextContents();
-  // A title bar also holds the back arrow, an icon-font glyph from the private-use area.
-  return bars.map((text) => text.replace(/[\uE000-\uF8FF]/g, '').trim());
+  return page.getByRole('heading', { includeHidden: true }).allTextContents();
 }
 
 /** No screen is open twice on the stack and no dialog is up twice. */

@@ -8,6 +8,7 @@ import { resetDialogs } from '@/controller/utility_lumorawallpaper/dialogs';
 import { forgetTakenNames } from '@/controller/utility_lumorawallpaper/wallpaper';
 import { resetClock } from '@/deadline';
 import { resetFakes } from '@/platform/fake_support';
+import { resetScreenFocus } from '@/ui/screen_focus';
 import { resetTaps } from '@/ui/taps';
 
 import { consentSettled } from './ad_consent';
@@ -39,6 +40,7 @@ beforeEach(() => {
   resetFacebookGate();
   forgetTakenNames();
   resetTaps();
+  resetScreenFocus();
   resetClock();
 });
 

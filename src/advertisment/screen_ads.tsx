@@ -9,6 +9,7 @@ import { nativaddshimmmer } from '@/controller/utility_lumorawallpaper/shimmer';
 import { Wait } from '@/deadline';
 import type { Arrival } from '@/navigation';
 import type { NativeAd } from '@/platform/admob/types';
+import { landmark } from '@/ui/landmarks';
 import { LottiePlayer } from '@/ui/lottie_player';
 
 import { interstitialPassOnItsWay } from './advertisment';
@@ -122,14 +123,14 @@ export function useScreenAds(screen: AdScreen, arrival: Arrival | undefined): Sc
 function BottomSlot({ ads }: { ads: ScreenAds }) {
   if (gcontrolloer.adNetwork !== 0) {
     return (
-      <View style={[styles.slot, styles.facebookSlot]} testID="ad-slot">
+      <View style={[styles.slot, styles.facebookSlot]} testID="ad-slot" {...landmark('complementary', 'Ad')}>
         {nativeBannerAd({ impression: ads.bannerImpression, failed: ads.bannerFailed })}
       </View>
     );
   }
   const { loadedAd } = ads;
   return (
-    <View style={[styles.slot, styles.admobSlot]} testID="ad-slot">
+    <View style={[styles.slot, styles.admobSlot]} testID="ad-slot" {...landmark('complementary', 'Ad')}>
       {loadedAd ? <consentedAdmob.NativeAdView ad={loadedAd} height={107} /> : nativaddshimmmer()}
     </View>
   );
@@ -191,7 +192,7 @@ export const AdFrame = observer(function AdFrame({ screen, arrival, appBar, chil
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="ad-frame">
       {appBar}
-      <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+      <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]} {...landmark('main', 'Content')}>
         {children}
         {covered ? <LoadingOverlay /> : null}
       </View>

@@ -1,10 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BusyPressable } from './busy_pressable';
 import { poppins } from './fonts';
-import { Text } from './text';
+import { focusTargetProps, landmark } from './landmarks';
+import { screenArrived } from './screen_focus';
+import { Text, type TextHandle } from './text';
 import { MaterialIcons } from './icons';
 
 interface Props {
@@ -15,6 +17,8 @@ interface Props {
 
 export function AppBar({ title, leading }: Props) {
   const navigation = useNavigation();
+  const heading = useRef<TextHandle>(null);
+  useFocusEffect(useCallback(() => screenArrived(heading, title), [title]));
   const back = navigation.canGoBack() ? (
     <BusyPressable
       accessibilityRole="button"
@@ -27,9 +31,10 @@ export function AppBar({ title, leading }: Props) {
     </BusyPressable>
   ) : null;
   return (
-    <View style={styles.bar} accessibilityRole="header">
+    <View style={styles.bar} {...landmark('banner', 'Title bar')}>
       <View style={styles.side}>{leading ?? back}</View>
-      <Text style={styles.title} numberOfLines={1}>
+      {/* The heading holds the title alone; the buttons beside it are read as buttons. */}
+      <Text ref={heading} style={styles.title} numberOfLines={1} accessibilityRole="header" {...focusTargetProps}>
         {title}
       </Text>
       <View style={styles.side} />

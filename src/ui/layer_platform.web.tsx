@@ -1,6 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import { screenReader } from '@/platform/screen_reader';
+
+import { focusTopTitle } from './screen_focus';
+import { resetTaps } from './taps';
+
 /**
  * A part of the app beneath an open layer, or a closed layer. `inert` (passed through by React
  * Native Web) takes it out of the keyboard's reach, pointer input and the accessibility tree at
@@ -23,10 +28,17 @@ const element = (node: RefObject<View | null>) => node.current as unknown as HTM
 
 /**
  * Moves the keyboard's focus into the layer when it becomes the top layer, keeps Tab and
- * Shift+Tab going round inside it, and gives focus back to where it was when the layer closes.
+ * Shift+Tab going round inside it, and gives focus back to where it was when the layer closes; when
+ * that control is gone with its screen (an ad over which a new screen opened), to the title of the
+ * screen on top. Escape is the keyboard's Back for a layer that `dismiss` closes.
  */
-export function useLayerFocus(node: RefObject<View | null>, open: boolean, top: boolean): void {
+export function useLayerFocus(node: RefObject<View | null>, open: boolean, top: boolean, dismiss?: () => void): void {
   const returnTo = useRef<HTMLElement | null>(null);
+  // The latest, without setting the listeners up again on every render of the layer.
+  const dismissNow = useRef(dismiss);
+  useLayoutEffect(() => {
+    dismissNow.current = dismiss;
+  });
 
   // A layout effect, before what lies beneath turns inert and the browser drops its focus.
   useLayoutEffect(() => {
@@ -37,7 +49,9 @@ export function useLayerFocus(node: RefObject<View | null>, open: boolean, top: 
       const target = returnTo.current;
       returnTo.current = null;
       // Once what lay beneath has stopped being inert, which happens in a later commit.
-      if (target) setTimeout(() => target.isConnected && target.focus(), 0);
+      setTimeout(() => {
+        if (!(target?.isConnected && screenReader.focus(target))) focusTopTitle();
+      }, 0);
     };
   }, [open]);
 
@@ -46,6 +60,14 @@ export function useLayerFocus(node: RefObject<View | null>, open: boolean, top: 
     if (!top || !layer) return;
     if (!layer.contains(document.activeElement)) tabStops(layer)[0]?.focus();
     const keepTabInside = (event: KeyboardEvent) => {
+      const close = dismissNow.current;
+      if (event.key === 'Escape' && close) {
+        event.preventDefault();
+        // As every back action does: the next tap counts.
+        resetTaps();
+        close();
+        return;
+      }
       if (event.key !== 'Tab') return;
       const stops = tabStops(layer);
       // A layer that is not on screen (its screen is covered by another) leaves the keyboard alone.

@@ -53,6 +53,8 @@ interface ModalLayerProps extends ViewProps {
    * itself keeps TalkBack and a hardware keyboard inside it; the back action then arrives here.
    */
   window?: { onBack(): void };
+  /** Closes the layer as Back does, for the keyboard's Escape; a layer that needs an answer has none. */
+  onDismiss?: () => void;
 }
 
 /**
@@ -60,7 +62,7 @@ interface ModalLayerProps extends ViewProps {
  * top layer, the keyboard's focus moves into it and stays there (Tab and Shift+Tab go round it);
  * what lies beneath it is out of reach; when it closes, focus goes back where it was.
  */
-export const ModalLayer = observer(function ModalLayer({ level, open = true, window, children, ...view }: ModalLayerProps) {
+export const ModalLayer = observer(function ModalLayer({ level, open = true, window, onDismiss, children, ...view }: ModalLayerProps) {
   const node = useRef<View>(null);
   const entry = useRef<OpenLayer | null>(null);
   const inherited = useCovered();
@@ -69,7 +71,7 @@ export const ModalLayer = observer(function ModalLayer({ level, open = true, win
   const self = entry.current;
   const covered = !open || !self || inherited || layers.some((layer) => isAbove(layer, self));
   // Before the layer is registered, so that it still finds the focus where the user left it.
-  useLayerFocus(node, open, !covered);
+  useLayerFocus(node, open, !covered, onDismiss ?? window?.onBack);
   useLayoutEffect(() => {
     if (!open) return;
     const layer = { rank: ranks[level], order: ++layersOpened };

@@ -16,6 +16,7 @@ import type { ConnectivityReport } from '@/platform/connectivity/types';
 import { BusyPressable } from '@/ui/busy_pressable';
 import { decorative } from '@/ui/decorative';
 import { poppins } from '@/ui/fonts';
+import { landmark } from '@/ui/landmarks';
 import { LottiePlayer } from '@/ui/lottie_player';
 // The logo is drawn by React Native's own Image: expo-image would add 31 KiB to the script that
 // the browser preview's first frame waits for.
@@ -106,7 +107,7 @@ export const splashlumora = function Splashlumora() {
   }, []);
 
   return (
-    <View style={[styles.screen, { width: width(), height: height() }]}>
+    <View style={[styles.screen, { width: width(), height: height() }]} {...landmark('main', 'Lumora Wallpapers')}>
       <View />
       <Image source={logo} style={[styles.logo, { width: width() }]} resizeMode="contain" accessibilityLabel="Lumora Wallpapers" />
       <View />

@@ -39,3 +39,10 @@ export function installEmptyExpoModules(...names: string[]): void {
   // Native Expo modules also answer the listener bookkeeping of React Native's event emitters.
   for (const name of names) installExpoModule(name, { removeListeners() {} });
 }
+
+/** Stands in for members of Fabric's native UI manager, which React Native's JavaScript reaches as a global. */
+export function installFabricUIManager<Members extends object>(members: Members): Members {
+  const fabric = (globalThis as unknown as { nativeFabricUIManager: object }).nativeFabricUIManager;
+  Object.assign(fabric, members);
+  return members;
+}

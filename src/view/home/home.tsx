@@ -16,12 +16,14 @@ import { imageCache } from '@/platform/image_cache';
 import { AppBar } from '@/ui/app_bar';
 import { BusyPressable } from '@/ui/busy_pressable';
 import { decorative } from '@/ui/decorative';
+import { landmark } from '@/ui/landmarks';
 import { Beneath, ModalLayer } from '@/ui/modal_layer';
 import { onBackAction } from '@/ui/taps';
 import { Text } from '@/ui/text';
 import { MaterialIcons } from '@/ui/icons';
 import { firstBatchThumbnails } from '@/view/lumora_wall/category_lumora_wall';
 
+import { closesOnRelease, drawerSwipe } from './drawer_swipe';
 import { edgeSwipe } from './edge_swipe';
 
 const gap = 9;
@@ -74,6 +76,17 @@ function Drawer({ open, onClose }: { open: boolean; onClose(): void }) {
   useEffect(() => {
     Animated.timing(offset, { toValue: open ? 0 : -drawerWidth, duration: 220, useNativeDriver: true }).start();
   }, [open, offset]);
+  const [swipe] = useState(() =>
+    drawerSwipe({
+      follow: (dx) => offset.setValue(Math.min(0, Math.max(-drawerWidth, dx))),
+      release: (dx, vx) => {
+        if (closesOnRelease(dx, vx, drawerWidth)) onClose();
+        else Animated.timing(offset, { toValue: 0, duration: 150, useNativeDriver: true }).start();
+      },
+    }),
+  );
+  // The scrim fades with the drawer as it slides.
+  const [scrimOpacity] = useState(() => offset.interpolate({ inputRange: [-drawerWidth, 0], outputRange: [0, 1] }));
   useEffect(() => {
     if (!open) return;
     return onBackAction(() => {
@@ -84,10 +97,21 @@ function Drawer({ open, onClose }: { open: boolean; onClose(): void }) {
   return (
     // Closed, the drawer lies off screen, where neither the keyboard nor a screen reader may find
     // its entries. Its entries come first, so that the keyboard's focus starts on them.
-    <ModalLayer level="drawer" open={open} style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'}>
-      <Animated.View style={[styles.drawer, { transform: [{ translateX: offset }] }]}>{drawn ? drawee() : null}</Animated.View>
+    <ModalLayer
+      level="drawer"
+      open={open}
+      onDismiss={onClose}
+      style={StyleSheet.absoluteFill}
+      pointerEvents={open ? 'auto' : 'none'}
+      {...(open ? swipe.panHandlers : null)}
+    >
+      <Animated.View style={[styles.drawer, { transform: [{ translateX: offset }] }]} {...landmark('navigation', 'Menu')}>
+        {drawn ? drawee() : null}
+      </Animated.View>
       {open ? (
-        <BusyPressable style={styles.scrim} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close menu" />
+        <Animated.View style={[styles.scrim, { opacity: scrimOpacity }]}>
+          <BusyPressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close menu" />
+        </Animated.View>
       ) : null}
     </ModalLayer>
   );

@@ -30,6 +30,8 @@ const openViewer = (startindex = 2) => renderAppOn({ name: 'viewlumorawall', par
 const button = (name: string) => screen.queryByRole('button', { name });
 
 const settle = () => act(async () => {});
+// A result screen exposes its result from its second frame on, when its live region speaks it.
+const nextFrame = () => act(async () => void jest.advanceTimersByTime(16));
 
 beforeEach(() => {
   setController({ adNetwork: 0 });
@@ -81,6 +83,7 @@ describe('the viewer', () => {
       fakeAdmob.interstitials[0].load();
     });
     expect(currentRoute()).toBe('donwloaddonelumorawall');
+    await nextFrame();
     expect(screen.getByText('Download Done')).toBeTruthy();
     expect(screen.getByText('Path: /storage/emulated/0/pictures')).toBeTruthy();
     expect(screen.getByText('/lumora_hdwallpaper')).toBeTruthy();
@@ -117,6 +120,7 @@ describe('the viewer', () => {
     await act(async () => {
       fakeAdmob.interstitials[0].load();
     });
+    await nextFrame();
     expect(screen.getByText('Wallpaper are Set')).toBeTruthy();
     expect(screen.getByText('lockscreen both wallpaper are set')).toBeTruthy();
   });
@@ -139,6 +143,7 @@ describe('the viewer', () => {
       'wallpaperlumora_done',
     ]);
     expect(fakeAdmob.interstitials).toHaveLength(1);
+    await nextFrame();
     expect(screen.getByText('Wallpaper are Set')).toBeTruthy();
   });
 
@@ -161,6 +166,25 @@ describe('the viewer', () => {
     await openViewer();
     expect(screen.getByLabelText('Wallpaper 3 of 8').props.accessible).toBe(true);
     expect(screen.getByLabelText('Wallpaper pages').props.focusable).toBe(true);
+  });
+
+  it("exposes only the page in view, and names it in the buttons' hints, as the pager moves", async () => {
+    await openViewer(2);
+    // The list draws all eight pages here; TalkBack reaches one.
+    const exposedPages = () => screen.queryAllByLabelText(/^Wallpaper \d+ of 8$/).map((page) => page.props.accessibilityLabel);
+    const hints = () => ['Download', 'Set Wallpaper', 'Shar'].map((name) => button(name)?.props.accessibilityHint);
+    expect(exposedPages()).toEqual(['Wallpaper 3 of 8']);
+    expect(hints()).toEqual(Array(3).fill('Wallpaper 3 of 8'));
+
+    await fireEvent.scroll(screen.getByTestId('wallpaper-pages'), {
+      nativeEvent: {
+        contentOffset: { x: width() * 4.4, y: 0 },
+        contentSize: { width: width() * 8, height: 700 },
+        layoutMeasurement: { width: width(), height: 700 },
+      },
+    });
+    expect(exposedPages()).toEqual(['Wallpaper 5 of 8']);
+    expect(hints()).toEqual(Array(3).fill('Wallpaper 5 of 8'));
   });
 
   it('says so and opens nothing when the wallpaper service refuses', async () => {

@@ -1,7 +1,7 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { FlatList, Platform, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
 
 import { openResultThroughGate } from '@/advertisment/gates';
@@ -14,6 +14,7 @@ import type { RootStackParamList, ScreenContext } from '@/navigation';
 import { imageCache } from '@/platform/image_cache';
 import { BusyPressable } from '@/ui/busy_pressable';
 import { poppins } from '@/ui/fonts';
+import { useHint } from '@/ui/hint';
 import { Text } from '@/ui/text';
 import { MaterialIcons, type IconName } from '@/ui/icons';
 import { preloadPlayer } from '@/ui/lottie_player';
@@ -33,15 +34,84 @@ export function neighbours(imagelist: readonly AssetPath[], page: number): Asset
   return [page - 1, page + 1].filter((k) => k >= 0 && k < imagelist.length).map((k) => imagelist[k]);
 }
 
+/** How screen readers name the page at `index`. */
+export function pageName(index: number, pages: number): string {
+  return `Wallpaper ${index + 1} of ${pages}`;
+}
+
+/** The page in view, for the pages to read: each draws again only when it comes into view or leaves it. */
+interface PageInView {
+  get(): number;
+  set(page: number): void;
+  subscribe(listener: () => void): () => void;
+}
+
+function pageInViewStore(start: number): PageInView {
+  let current = start;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => current,
+    set(page) {
+      if (page === current) return;
+      current = page;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+interface PageProps {
+  item: AssetPath;
+  index: number;
+  pages: number;
+  width: number;
+  height: number;
+  inView: PageInView;
+}
+
+/**
+ * One wallpaper. Only the page in view is exposed to TalkBack and the browser's screen readers:
+ * the pages drawn beside it for a swipe lie off screen, and would otherwise be read out as if
+ * they were there.
+ */
+function Page({ item, index, pages, width: pageWidth, height: pageHeight, inView }: PageProps) {
+  const shown = useSyncExternalStore(inView.subscribe, () => inView.get() === index);
+  return (
+    <Image
+      source={assetModules[item]}
+      style={{ width: pageWidth, height: pageHeight }}
+      contentFit="cover"
+      // Its own stop for TalkBack, not folded into the focusable pager around it.
+      accessible={shown}
+      accessibilityLabel={pageName(index, pages)}
+      importantForAccessibility={shown ? 'yes' : 'no-hide-descendants'}
+      aria-hidden={!shown}
+    />
+  );
+}
+
 /** Saves the wallpaper and, once it is saved, opens the download-done screen through the gate. */
 export function downloadAction(asset: AssetPath, context: ScreenContext): Promise<void> {
   return openResultThroughGate(context, { name: 'donwloaddonelumorawall', params: undefined }, () => downloadimg(asset));
 }
 
 
-function ActionButton({ icon, iconSize, lines, labelSize, onPress }: { icon: IconName; iconSize: number; lines: string[]; labelSize: number; onPress(): Promise<unknown> }) {
+interface ActionButtonProps {
+  icon: IconName;
+  iconSize: number;
+  lines: string[];
+  labelSize: number;
+  /** The props that name the wallpaper the button acts on, read out after its name. */
+  hint: ReturnType<typeof useHint>['props'];
+  onPress(): Promise<unknown>;
+}
+
+function ActionButton({ icon, iconSize, lines, labelSize, hint, onPress }: ActionButtonProps) {
   return (
-    <BusyPressable onPress={onPress} accessibilityRole="button" accessibilityLabel={lines.join(' ')} style={styles.button}>
+    <BusyPressable onPress={onPress} accessibilityRole="button" accessibilityLabel={lines.join(' ')} {...hint} style={styles.button}>
       <MaterialIcons name={icon} size={iconSize} color="#ffffff" />
       {/* One text over its lines, so that the words read as the button's name does. */}
       <Text style={[styles.label, { fontSize: labelSize }]}>{lines.join('\n')}</Text>
@@ -49,16 +119,18 @@ function ActionButton({ icon, iconSize, lines, labelSize, onPress }: { icon: Ico
   );
 }
 
-const ButtonRow = observer(function ButtonRow({ current, context }: { current: AssetPath; context: ScreenContext }) {
+const ButtonRow = observer(function ButtonRow({ current, name, context }: { current: AssetPath; name: string; context: ScreenContext }) {
+  const hint = useHint(name);
   return (
     <View style={styles.row} pointerEvents="box-none">
-      <ActionButton icon="file-download" iconSize={30} lines={['Download']} labelSize={10} onPress={() => downloadAction(current, context)} />
+      <ActionButton icon="file-download" iconSize={30} lines={['Download']} labelSize={10} hint={hint.props} onPress={() => downloadAction(current, context)} />
       {gcontrolloer.fbInterval === 50 ? (
         <View />
       ) : (
-        <ActionButton icon="wallpaper" iconSize={25} lines={['Set', 'Wallpaper']} labelSize={10} onPress={() => wallpapersetdialog(context, current)} />
+        <ActionButton icon="wallpaper" iconSize={25} lines={['Set', 'Wallpaper']} labelSize={10} hint={hint.props} onPress={() => wallpapersetdialog(context, current)} />
       )}
-      <ActionButton icon="share" iconSize={30} lines={['Shar']} labelSize={11} onPress={() => shar(current)} />
+      <ActionButton icon="share" iconSize={30} lines={['Shar']} labelSize={11} hint={hint.props} onPress={() => shar(current)} />
+      {hint.element}
     </View>
   );
 });
@@ -68,6 +140,7 @@ export const viewlumorawall = function Viewlumorawall({ route }: { route: RouteP
   const { imagelist, startindex } = route.params;
   const navigation = useNavigation();
   const [page, setPage] = useState(startindex);
+  const [inView] = useState(() => pageInViewStore(startindex));
   const [pageHeight, setPageHeight] = useState(0);
   useEffect(() => {
     if (gcontrolloer.interInterval !== 40) void needpermission();
@@ -84,24 +157,21 @@ export const viewlumorawall = function Viewlumorawall({ route }: { route: RouteP
 
   // The buttons act on the page in view, whatever a swipe left half-way.
   const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => setPage(pageInView(event.nativeEvent.contentOffset.x, pageWidth, imagelist.length)),
-    [pageWidth, imagelist.length],
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const shown = pageInView(event.nativeEvent.contentOffset.x, pageWidth, imagelist.length);
+      setPage(shown);
+      inView.set(shown);
+    },
+    [pageWidth, imagelist.length, inView],
   );
   // The list is pure: with the same props it is not drawn again when a swipe changes the page in
   // view, which only the buttons need to know.
   const getItemLayout = useCallback((_data: unknown, index: number) => ({ length: pageWidth, offset: pageWidth * index, index }), [pageWidth]);
   const renderItem = useCallback(
     ({ item, index }: { item: AssetPath; index: number }) => (
-      <Image
-        source={assetModules[item]}
-        style={{ width: pageWidth, height: pageHeight }}
-        contentFit="cover"
-        // Its own stop for TalkBack, not folded into the focusable pager around it.
-        accessible
-        accessibilityLabel={`Wallpaper ${index + 1} of ${imagelist.length}`}
-      />
+      <Page item={item} index={index} pages={imagelist.length} width={pageWidth} height={pageHeight} inView={inView} />
     ),
-    [pageWidth, pageHeight, imagelist.length],
+    [pageWidth, pageHeight, imagelist.length, inView],
   );
 
   return (
@@ -127,7 +197,7 @@ export const viewlumorawall = function Viewlumorawall({ route }: { route: RouteP
           windowSize={3}
           renderItem={renderItem}
         />
-        <ButtonRow current={imagelist[page]} context={navigation} />
+        <ButtonRow current={imagelist[page]} name={pageName(page, imagelist.length)} context={navigation} />
       </View>
     </AdFrame>
   );
