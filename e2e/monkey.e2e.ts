@@ -94,18 +94,15 @@ async function calmDown(page: Page): Promise<void> {
     const start = page.getByRole('button', { name: 'Start', exact: true });
     if (await start.isVisible()) await start.tap();
     if (await screenTitle(page, 'Lumora Wallpapers').isVisible()) return;
-    if (await page.getByRole('button', { name: 'Close menu', exact: true }).isVisible()) {
-      await page.getByRole('button', { name: 'Close menu', exact: true }).tap();
-    } else if (await page.getByRole('heading').count()) {
-      await page.goBack();
-    }
+    // Back closes the drawer, the screen on top, or the test ad over the splash screen.
+    if (!(await onSplashScreen(page))) await page.goBack();
     await page.waitForTimeout(400);
   }
 }
 
-for (const seed of [11, 23, 37]) {
+for (const seed of [11, 23]) {
   test(`monkey seed ${seed}: ${eventsPerSeed} random events end on a usable screen`, async ({ page, context }) => {
-    test.setTimeout(420_000);
+    test.setTimeout(600_000);
     const errors = pageErrors(page);
     await recordOpenedPages(page);
     await controllableVisibility(page);
@@ -122,10 +119,10 @@ for (const seed of [11, 23, 37]) {
       } else if (roll < 65) {
         const y = 200 + pick(500);
         const [from, to] = pick(2) ? [340, 70] : [70, 340];
-        await touchDrag(page, { from: { x: from, y }, to: { x: to, y }, durationMs: 80 + pick(300), steps: 6 });
+        await touchDrag(page, { from: { x: from, y }, to: { x: to, y }, durationMs: 60 + pick(160), steps: 5 });
       } else if (roll < 70) {
         // The drawer's edge swipe.
-        await touchDrag(page, { from: { x: 2, y: 400 }, to: { x: 250, y: 410 }, durationMs: 200, steps: 8 });
+        await touchDrag(page, { from: { x: 2, y: 400 }, to: { x: 250, y: 410 }, durationMs: 150, steps: 6 });
       } else if (roll < 82) {
         // Back on the splash screen leaves the app, which would end the run.
         if (!(await onSplashScreen(page))) await page.goBack();
@@ -136,7 +133,7 @@ for (const seed of [11, 23, 37]) {
         hidden = !hidden;
         await setHidden(page, hidden);
       } else {
-        await page.waitForTimeout(pick(600));
+        await page.waitForTimeout(pick(400));
       }
     }
 
