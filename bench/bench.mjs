@@ -57,17 +57,50 @@ function build() {
   }
 }
 
-/** The release Android bundle's size and its bytecode's, as the last build left them. */
+/** Every file under `dir`, with its path and size; none when there is no such folder. */
+function filesUnder(dir) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => {
+      const path = join(entry.parentPath, entry.name);
+      return { path, bytes: statSync(path).size };
+    });
+}
+
+const kibOf = (files) => round(files.reduce((sum, file) => sum + file.bytes, 0) / 1024);
+
+/**
+ * The release Android bundle's size and its bytecode's, as the last build left them, and what the
+ * APK carries of the app's own: the bytecode and the pictures the bundler packs beside it.
+ */
 function hermesSizes() {
   if (!existsSync(join(hermesDir, 'app'))) return undefined;
   const sizes = Object.fromEntries(
     ['app', ...Object.keys(emptyApps)].map((name) => {
       const kib = (file) => round(statSync(join(hermesDir, name, file)).size / 1024);
-      return [name, { bundleKiB: kib('index.android.bundle'), bytecodeKiB: kib('index.android.bundle.hbc') }];
+      const packed = filesUnder(join(hermesDir, name, 'res'));
+      const bytecodeKiB = kib('index.android.bundle.hbc');
+      return [
+        name,
+        {
+          bundleKiB: kib('index.android.bundle'),
+          bytecodeKiB,
+          // The wallpapers are packed as drawables named after their path under assets/images.
+          wallpaperKiB: kibOf(packed.filter((file) => /assets_images_.*\.jpe?g$/.test(file.path))),
+          payloadKiB: round(bytecodeKiB + kibOf(packed)),
+        },
+      ];
     }),
   );
   const ratios = Object.fromEntries(Object.keys(emptyApps).map((name) => [name, ratio(sizes.app.bytecodeKiB, sizes[name].bytecodeKiB)]));
   return { ...sizes, bytecodeRatio: ratios };
+}
+
+/** The full-size wallpapers an export serves, in all. */
+function wallpaperBytes(dist) {
+  const files = filesUnder(join(dist, 'assets/assets/images')).filter((file) => /\.jpe?g$/.test(file.path));
+  return { files: files.length, MiB: round(files.reduce((sum, file) => sum + file.bytes, 0) / 2 ** 20) };
 }
 
 /** The scripts the page loads at start, and all of them including chunks loaded later. */
@@ -127,6 +160,23 @@ const gridCells = '[role="button"][aria-label^="Wallpaper "] img';
 
 async function collectGarbage(cdp) {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+}
+
+/**
+ * The renderer's memory after garbage collection, then once more after a critical memory-pressure
+ * signal: what the signal gives back is the browser's own cache of decoded pictures (which keeps
+ * every decode of a picture drawn again on a new screen), what stays is the app's.
+ */
+async function rendererMemory(browser, cdp) {
+  await collectGarbage(cdp);
+  const cached = await rendererMemoryMiB(browser);
+  const session = await browser.newBrowserCDPSession();
+  await session.send('Memory.simulatePressureNotification', { level: 'critical' });
+  await session.detach();
+  await cdp.send('Memory.simulatePressureNotification', { level: 'critical' });
+  await new Promise((resolve) => setTimeout(resolve, 1500));
+  await collectGarbage(cdp);
+  return { cached, afterPressure: await rendererMemoryMiB(browser) };
 }
 
 async function heapAndDom(cdp) {
@@ -229,6 +279,37 @@ async function pagerReferencePass(browser, origin, throttle) {
   return { swipe };
 }
 
+const homeTitles = ['Lumora Wallpaper', 'More Wallpaper', 'Lumora 14', 'Lumora 13', 'Lumora 12', 'Lumora 11', 'Lumora 10', 'Lumora 8', 'Lumora 7', 'Lumora S'];
+const press = (page, label) => page.evaluate((name) => document.querySelector(`[role="button"][aria-label="${name}"]`).click(), label);
+
+/** Opens each of the ten categories from the home screen in turn, waits for its thumbnails, and goes back. */
+async function visitCategories(page) {
+  for (const title of homeTitles) {
+    await press(page, title);
+    await page.evaluate((selector) => window.__bench.imagesDrawn(selector, { onlyVisible: true, atLeast: 4 }), gridCells);
+    await page.goBack();
+    await page.waitForTimeout(300);
+  }
+  await settle(page);
+}
+
+/** The renderer's memory after 10 category visits and after 30, in a page of its own. */
+async function memoryPass(browser, origin) {
+  const { context, page, cdp } = await openPage(browser, 1, ['start']);
+  await page.goto(`${origin}/?${adsAtOnce}`);
+  await mark(page, 'start');
+  await press(page, 'Start');
+  await page.evaluate(() => window.__bench.imagesDrawn('[role="button"][aria-label] img', { atLeast: 10 }));
+  await settle(page);
+  await visitCategories(page);
+  const after10 = await rendererMemory(browser, cdp);
+  await visitCategories(page);
+  await visitCategories(page);
+  const after30 = await rendererMemory(browser, cdp);
+  await context.close();
+  return { after10, after30 };
+}
+
 /**
  * Ten category open/close cycles, then ten viewer open/close cycles, with heap and DOM after each
  * set. Each set follows one warm-up round, so that what the first visit compiles and caches (V8's
@@ -238,23 +319,13 @@ async function pagerReferencePass(browser, origin, throttle) {
  */
 async function cyclePass(browser, origin) {
   const { context, page, cdp } = await openPage(browser, 1, ['start']);
-  const press = (label) => page.evaluate((name) => document.querySelector(`[role="button"][aria-label="${name}"]`).click(), label);
   const gridDrawn = () => page.evaluate((selector) => window.__bench.imagesDrawn(selector, { onlyVisible: true, atLeast: 4 }), gridCells);
   await page.goto(`${origin}/?${adsAtOnce}`);
   await mark(page, 'start');
-  await press('Start');
+  await press(page, 'Start');
   await page.evaluate(() => window.__bench.imagesDrawn('[role="button"][aria-label] img', { atLeast: 10 }));
   await settle(page);
-  const titles = ['Lumora Wallpaper', 'More Wallpaper', 'Lumora 14', 'Lumora 13', 'Lumora 12', 'Lumora 11', 'Lumora 10', 'Lumora 8', 'Lumora 7', 'Lumora S'];
-  const categoryRound = async () => {
-    for (const title of titles) {
-      await press(title);
-      await gridDrawn();
-      await page.goBack();
-      await page.waitForTimeout(300);
-    }
-    await settle(page);
-  };
+  const categoryRound = () => visitCategories(page);
   await categoryRound();
   const start = await heapAndDom(cdp);
   await categoryRound();
@@ -263,14 +334,14 @@ async function cyclePass(browser, origin) {
   // Taps on the grid wait for its loading overlay to lift, and for the app's pause after a screen change.
   const gridReady = () =>
     page.waitForFunction(() => document.querySelector('[data-testid="loading-overlay"]') === null).then(() => page.waitForTimeout(350));
-  await press(titles[2]);
+  await press(page, homeTitles[2]);
   await gridDrawn();
   await gridReady();
   // The grid draws its first eight cells before any scrolling; every third opening goes through the gate.
   const viewerRound = async () => {
     for (let n = 1; n <= 10; n++) {
       const cell = ((n - 1) % 8) + 1;
-      await press(`Wallpaper ${cell}`);
+      await press(page, `Wallpaper ${cell}`);
       await page.waitForFunction((name) => document.querySelector(`[aria-label="${name}"], img[alt="${name}"]`) !== null, `Wallpaper ${cell} of 10`);
       await page.waitForTimeout(200);
       await page.goBack();
@@ -394,7 +465,7 @@ async function main() {
         r.app.morelumora.push(await appPass(browser, appOrigin, throttle, 'morelumora', false));
         r.grid.morelumora.push(await gridReferencePass(browser, referenceOrigin, throttle, 'morelumora'));
       }
-      if (run <= 2 && only !== 'swipe') cycles.push(await cyclePass(browser, appOrigin));
+      if (run <= 2 && only !== 'swipe') cycles.push({ ...(await cyclePass(browser, appOrigin)), ...(await memoryPass(browser, appOrigin)) });
     }
     if (!only) scores = lighthouse({ app: appOrigin, ...emptyOrigins });
   } finally {
@@ -450,6 +521,13 @@ async function main() {
     cpuSlowed4x: results[4].app.lumora.length ? timed(4) : undefined,
     tenCategoryCycles: { heapMiB: growth('heapMiB', 'start', 'afterCategories'), domNodes: growth('domNodes', 'start', 'afterCategories') },
     tenViewerCycles: { heapMiB: growth('heapMiB', 'viewerStart', 'afterViewers'), domNodes: growth('domNodes', 'viewerStart', 'afterViewers') },
+    // After 30 category visits against after 10; the signal after 10 emptied the browser's cache,
+    // which the 20 visits between refill.
+    rendererMiBAfterCategoryVisits: {
+      app: compare(cycles.map((c) => c.after30.afterPressure), cycles.map((c) => c.after10.afterPressure)),
+      withBrowserImageCache: compare(cycles.map((c) => c.after30.cached), cycles.map((c) => c.after10.cached)),
+    },
+    wallpapers: wallpaperBytes(appDist),
   };
   console.log(JSON.stringify(summary, null, 2));
   const strayed = strayedSwipes(results);
