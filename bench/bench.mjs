@@ -4,7 +4,9 @@
 // 4x; builds the Android Hermes bytecode of all three; and scores all three with Lighthouse.
 // Prints one JSON summary. Options: --runs N (default 5), --no-build (reuse the exports and builds),
 // --app-dist DIR (measure another export of the app, such as one made before a change),
-// --only cycles (just the heap and DOM cycles), --only swipe (just the viewer's swipes and the
+// --against DIR (another export of the app, such as one made before a change: its Start, grid
+// and memory figures are measured interleaved with the app's and compared with them; with
+// --only against, only those), --only cycles (just the heap and DOM cycles), --only swipe (just the viewer's swipes and the
 // reference pager's). A swipe that does not move exactly one page fails the bench.
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -29,6 +31,8 @@ const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : u
 const runs = Number(option('--runs') ?? 5);
 const only = option('--only');
 const appDist = resolve(option('--app-dist') ?? join(root, 'dist'));
+const againstDist = option('--against') && resolve(option('--against'));
+if (only === 'against' && !againstDist) throw new Error('--only against measures the app against the export that --against names');
 const basePort = Number(process.env.BENCH_PORT ?? 4301);
 const viewport = { width: 412, height: 915 };
 const deviceScaleFactor = 2;
@@ -170,9 +174,8 @@ async function collectGarbage(cdp) {
 async function rendererMemory(browser, cdp) {
   await collectGarbage(cdp);
   const cached = await rendererMemoryMiB(browser);
-  const session = await browser.newBrowserCDPSession();
-  await session.send('Memory.simulatePressureNotification', { level: 'critical' });
-  await session.detach();
+  // To the page's renderer alone: after a signal a renderer keeps few decoded pictures, and one sent
+  // to the browser would leave every later page lean too.
   await cdp.send('Memory.simulatePressureNotification', { level: 'critical' });
   await new Promise((resolve) => setTimeout(resolve, 1500));
   await collectGarbage(cdp);
@@ -293,21 +296,21 @@ async function visitCategories(page) {
   await settle(page);
 }
 
-/** The renderer's memory after 10 category visits and after 30, in a page of its own. */
-async function memoryPass(browser, origin) {
+/**
+ * The renderer's memory after `rounds` rounds of the ten category visits, in a page of its own: a
+ * pressure signal leaves its renderer in a leaner state, so each count gets a fresh page.
+ */
+async function memoryPass(browser, origin, rounds) {
   const { context, page, cdp } = await openPage(browser, 1, ['start']);
   await page.goto(`${origin}/?${adsAtOnce}`);
   await mark(page, 'start');
   await press(page, 'Start');
   await page.evaluate(() => window.__bench.imagesDrawn('[role="button"][aria-label] img', { atLeast: 10 }));
   await settle(page);
-  await visitCategories(page);
-  const after10 = await rendererMemory(browser, cdp);
-  await visitCategories(page);
-  await visitCategories(page);
-  const after30 = await rendererMemory(browser, cdp);
+  for (let round = 0; round < rounds; round++) await visitCategories(page);
+  const memory = await rendererMemory(browser, cdp);
   await context.close();
-  return { after10, after30 };
+  return memory;
 }
 
 /**
@@ -434,24 +437,36 @@ async function main() {
     serve(appDist, basePort),
     serve(referenceDir, basePort + 1),
     ...emptyNames.map((name, i) => serve(join(emptyApps[name], 'dist'), basePort + 2 + i)),
+    ...(againstDist ? [serve(againstDist, basePort + 2 + emptyNames.length)] : []),
   ]);
   const origin = (i) => `http://127.0.0.1:${basePort + i}`;
   const [appOrigin, referenceOrigin] = [origin(0), origin(1)];
   const emptyOrigins = Object.fromEntries(emptyNames.map((name, i) => [name, origin(2 + i)]));
+  const againstOrigin = origin(2 + emptyNames.length);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--enable-precise-memory-info'],
   });
   const results = Object.fromEntries(
-    throttles.map((t) => [t, { app: { lumora: [], morelumora: [] }, empty: Object.fromEntries(emptyNames.map((name) => [name, []])), home: [], grid: { lumora: [], morelumora: [] }, pager: [] }]),
+    throttles.map((t) => [t, { app: { lumora: [], morelumora: [] }, against: { lumora: [], morelumora: [] }, empty: Object.fromEntries(emptyNames.map((name) => [name, []])), home: [], grid: { lumora: [], morelumora: [] }, pager: [] }]),
   );
   const cycles = [];
+  const againstMemory = [];
   let scores;
   try {
     for (let run = 1; run <= runs; run++) {
       for (const throttle of only === 'cycles' ? [] : throttles) {
         log(`run ${run}/${runs}, CPU slowed ${throttle}x`);
         const r = results[throttle];
+        if (only === 'against') {
+          for (const list of ['lumora', 'morelumora']) {
+            r.app[list].push(await appPass(browser, appOrigin, throttle, list, false));
+            r.against[list].push(await appPass(browser, againstOrigin, throttle, list, false));
+            if (list === 'lumora') r.home.push(await homeReferencePass(browser, referenceOrigin, throttle));
+            r.grid[list].push(await gridReferencePass(browser, referenceOrigin, throttle, list));
+          }
+          continue;
+        }
         if (only === 'swipe') {
           r.app.lumora.push(await appPass(browser, appOrigin, throttle, 'lumora', true));
           r.pager.push(await pagerReferencePass(browser, referenceOrigin, throttle));
@@ -465,7 +480,13 @@ async function main() {
         r.app.morelumora.push(await appPass(browser, appOrigin, throttle, 'morelumora', false));
         r.grid.morelumora.push(await gridReferencePass(browser, referenceOrigin, throttle, 'morelumora'));
       }
-      if (run <= 2 && only !== 'swipe') cycles.push({ ...(await cyclePass(browser, appOrigin)), ...(await memoryPass(browser, appOrigin)) });
+      if (run <= 2 && only === 'against') {
+        for (const [name, at] of [['app', appOrigin], ['against', againstOrigin]]) {
+          againstMemory.push({ name, after10: await memoryPass(browser, at, 1), after30: await memoryPass(browser, at, 3) });
+        }
+      } else if (run <= 2 && only !== 'swipe') {
+        cycles.push({ ...(await cyclePass(browser, appOrigin)), after10: await memoryPass(browser, appOrigin, 1), after30: await memoryPass(browser, appOrigin, 3) });
+      }
     }
     if (!only) scores = lighthouse({ app: appOrigin, ...emptyOrigins });
   } finally {
@@ -503,7 +524,20 @@ async function main() {
     runs,
     viewport: { ...viewport, deviceScaleFactor },
   };
-  const summary = only === 'swipe' ? { ...setting, viewerSwipe: { asIs: swipes(1), cpuSlowed4x: swipes(4) } } : {
+  /** The app, the other export and the plain page, each against the next: app/other is the change's worth. */
+  const against = (throttle) => {
+    const r = results[throttle];
+    const three = (app, other, reference) => ({ app: stats(app), other: stats(other), reference: stats(reference), appToOther: ratio(stats(app).median, stats(other).median), appToReference: ratio(stats(app).median, stats(reference).median), otherToReference: ratio(stats(other).median, stats(reference).median) });
+    return {
+      startToHomeDecodedMs: three(r.app.lumora.map((p) => p.startToHome), r.against.lumora.map((p) => p.startToHome), r.home.map((p) => p.startToHome)),
+      ...Object.fromEntries(['lumora', 'morelumora'].map((list) => [`${list}GridDecodedMs`, three(r.app[list].map((p) => p.gridDecoded), r.against[list].map((p) => p.gridDecoded), r.grid[list].map((p) => p.gridDecoded))])),
+    };
+  };
+  const memoryOf = (name) => {
+    const passes = againstMemory.filter((m) => m.name === name);
+    return { after10: stats(passes.map((m) => m.after10.afterPressure)), after30: stats(passes.map((m) => m.after30.afterPressure)), after10WithImageCache: stats(passes.map((m) => m.after10.cached)), after30WithImageCache: stats(passes.map((m) => m.after30.cached)) };
+  };
+  const summary = only === 'against' ? { ...setting, against: againstDist, asIs: against(1), cpuSlowed4x: against(4), rendererMiB: { app: memoryOf('app'), other: memoryOf('against') } } : only === 'swipe' ? { ...setting, viewerSwipe: { asIs: swipes(1), cpuSlowed4x: swipes(4) } } : {
     ...setting,
     bundle: (() => {
       const app = bundleSize(appDist);
@@ -521,8 +555,7 @@ async function main() {
     cpuSlowed4x: results[4].app.lumora.length ? timed(4) : undefined,
     tenCategoryCycles: { heapMiB: growth('heapMiB', 'start', 'afterCategories'), domNodes: growth('domNodes', 'start', 'afterCategories') },
     tenViewerCycles: { heapMiB: growth('heapMiB', 'viewerStart', 'afterViewers'), domNodes: growth('domNodes', 'viewerStart', 'afterViewers') },
-    // After 30 category visits against after 10; the signal after 10 emptied the browser's cache,
-    // which the 20 visits between refill.
+    // After 30 category visits against after 10, each in a fresh page.
     rendererMiBAfterCategoryVisits: {
       app: compare(cycles.map((c) => c.after30.afterPressure), cycles.map((c) => c.after10.afterPressure)),
       withBrowserImageCache: compare(cycles.map((c) => c.after30.cached), cycles.map((c) => c.after10.cached)),
