@@ -166,20 +166,10 @@ async function collectGarbage(cdp) {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
 }
 
-/**
- * The renderer's memory after garbage collection, then once more after a critical memory-pressure
- * signal: what the signal gives back is the browser's own cache of decoded pictures (which keeps
- * every decode of a picture drawn again on a new screen), what stays is the app's.
- */
+/** The renderer's memory after garbage collection. */
 async function rendererMemory(browser, cdp) {
   await collectGarbage(cdp);
-  const cached = await rendererMemoryMiB(browser);
-  // To the page's renderer alone: after a signal a renderer keeps few decoded pictures, and one sent
-  // to the browser would leave every later page lean too.
-  await cdp.send('Memory.simulatePressureNotification', { level: 'critical' });
-  await new Promise((resolve) => setTimeout(resolve, 1500));
-  await collectGarbage(cdp);
-  return { cached, afterPressure: await rendererMemoryMiB(browser) };
+  return rendererMemoryMiB(browser);
 }
 
 async function heapAndDom(cdp) {
@@ -297,20 +287,29 @@ async function visitCategories(page) {
 }
 
 /**
- * The renderer's memory after `rounds` rounds of the ten category visits, in a page of its own: a
- * pressure signal leaves its renderer in a leaner state, so each count gets a fresh page.
+ * The renderer's memory on the home screen, after 10 category visits and after 30, and then after a
+ * critical memory-pressure signal: what the signal gives back is the browser's cache of decoded
+ * pictures (which keeps each screen's decodes beside those of the screens before), what stays is
+ * the app's. The signal reaches every process and leaves the browser lean for good, so it comes last.
  */
-async function memoryPass(browser, origin, rounds) {
+async function memoryPass(browser, origin) {
   const { context, page, cdp } = await openPage(browser, 1, ['start']);
   await page.goto(`${origin}/?${adsAtOnce}`);
   await mark(page, 'start');
   await press(page, 'Start');
   await page.evaluate(() => window.__bench.imagesDrawn('[role="button"][aria-label] img', { atLeast: 10 }));
   await settle(page);
-  for (let round = 0; round < rounds; round++) await visitCategories(page);
-  const memory = await rendererMemory(browser, cdp);
+  const home = await rendererMemory(browser, cdp);
+  await visitCategories(page);
+  const after10 = await rendererMemory(browser, cdp);
+  await visitCategories(page);
+  await visitCategories(page);
+  const after30 = await rendererMemory(browser, cdp);
+  await cdp.send('Memory.simulatePressureNotification', { level: 'critical' });
+  await page.waitForTimeout(1500);
+  const after30Signalled = await rendererMemory(browser, cdp);
   await context.close();
-  return memory;
+  return { home, after10, after30, after30Signalled };
 }
 
 /**
@@ -443,15 +442,13 @@ async function main() {
   const [appOrigin, referenceOrigin] = [origin(0), origin(1)];
   const emptyOrigins = Object.fromEntries(emptyNames.map((name, i) => [name, origin(2 + i)]));
   const againstOrigin = origin(2 + emptyNames.length);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--enable-precise-memory-info'],
-  });
+  const browserArgs = ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--enable-precise-memory-info'];
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: browserArgs });
   const results = Object.fromEntries(
     throttles.map((t) => [t, { app: { lumora: [], morelumora: [] }, against: { lumora: [], morelumora: [] }, empty: Object.fromEntries(emptyNames.map((name) => [name, []])), home: [], grid: { lumora: [], morelumora: [] }, pager: [] }]),
   );
   const cycles = [];
-  const againstMemory = [];
+  const memory = [];
   let scores;
   try {
     for (let run = 1; run <= runs; run++) {
@@ -480,15 +477,21 @@ async function main() {
         r.app.morelumora.push(await appPass(browser, appOrigin, throttle, 'morelumora', false));
         r.grid.morelumora.push(await gridReferencePass(browser, referenceOrigin, throttle, 'morelumora'));
       }
-      if (run <= 2 && only === 'against') {
-        for (const [name, at] of [['app', appOrigin], ['against', againstOrigin]]) {
-          againstMemory.push({ name, after10: await memoryPass(browser, at, 1), after30: await memoryPass(browser, at, 3) });
-        }
-      } else if (run <= 2 && only !== 'swipe') {
-        cycles.push({ ...(await cyclePass(browser, appOrigin)), after10: await memoryPass(browser, appOrigin, 1), after30: await memoryPass(browser, appOrigin, 3) });
-      }
+      if (run <= 2 && only !== 'swipe' && only !== 'against') cycles.push(await cyclePass(browser, appOrigin));
     }
     if (!only) scores = lighthouse({ app: appOrigin, ...emptyOrigins });
+    // Last, in a browser of its own each: the pressure signal at its end would leave the browser lean.
+    const memoryOrigins = only === 'against' ? { app: appOrigin, against: againstOrigin } : only === 'swipe' ? {} : { app: appOrigin };
+    for (const [name, at] of Object.entries(memoryOrigins)) {
+      for (let run = 1; run <= Math.min(runs, 2); run++) {
+        const fresh = await chromium.launch({ executablePath: chromiumPath(), args: browserArgs });
+        try {
+          memory.push({ name, ...(await memoryPass(fresh, at)) });
+        } finally {
+          await fresh.close();
+        }
+      }
+    }
   } finally {
     await browser.close();
     servers.forEach((server) => server.kill());
@@ -533,11 +536,21 @@ async function main() {
       ...Object.fromEntries(['lumora', 'morelumora'].map((list) => [`${list}GridDecodedMs`, three(r.app[list].map((p) => p.gridDecoded), r.against[list].map((p) => p.gridDecoded), r.grid[list].map((p) => p.gridDecoded))])),
     };
   };
+  /** Renderer memory on the home screen and after category visits, for the app or the other export. */
   const memoryOf = (name) => {
-    const passes = againstMemory.filter((m) => m.name === name);
-    return { after10: stats(passes.map((m) => m.after10.afterPressure)), after30: stats(passes.map((m) => m.after30.afterPressure)), after10WithImageCache: stats(passes.map((m) => m.after10.cached)), after30WithImageCache: stats(passes.map((m) => m.after30.cached)) };
+    const passes = memory.filter((m) => m.name === name);
+    const figure = (key) => stats(passes.map((m) => m[key]));
+    if (passes.length === 0) return undefined;
+    return {
+      home: figure('home'),
+      after10: figure('after10'),
+      after30: figure('after30'),
+      after30ToAfter10: ratio(figure('after30').median, figure('after10').median),
+      after30AndAPressureSignal: figure('after30Signalled'),
+      signalledToHome: ratio(figure('after30Signalled').median, figure('home').median),
+    };
   };
-  const summary = only === 'against' ? { ...setting, against: againstDist, asIs: against(1), cpuSlowed4x: against(4), rendererMiB: { app: memoryOf('app'), other: memoryOf('against') } } : only === 'swipe' ? { ...setting, viewerSwipe: { asIs: swipes(1), cpuSlowed4x: swipes(4) } } : {
+  const summary = only === 'against' ? { ...setting, against: againstDist, asIs: against(1), cpuSlowed4x: against(4), rendererMiBOverCategoryVisits: { app: memoryOf('app'), other: memoryOf('against') } } : only === 'swipe' ? { ...setting, viewerSwipe: { asIs: swipes(1), cpuSlowed4x: swipes(4) } } : {
     ...setting,
     bundle: (() => {
       const app = bundleSize(appDist);
@@ -555,11 +568,7 @@ async function main() {
     cpuSlowed4x: results[4].app.lumora.length ? timed(4) : undefined,
     tenCategoryCycles: { heapMiB: growth('heapMiB', 'start', 'afterCategories'), domNodes: growth('domNodes', 'start', 'afterCategories') },
     tenViewerCycles: { heapMiB: growth('heapMiB', 'viewerStart', 'afterViewers'), domNodes: growth('domNodes', 'viewerStart', 'afterViewers') },
-    // After 30 category visits against after 10, each in a fresh page.
-    rendererMiBAfterCategoryVisits: {
-      app: compare(cycles.map((c) => c.after30.afterPressure), cycles.map((c) => c.after10.afterPressure)),
-      withBrowserImageCache: compare(cycles.map((c) => c.after30.cached), cycles.map((c) => c.after10.cached)),
-    },
+    rendererMiBOverCategoryVisits: memoryOf('app'),
     wallpapers: wallpaperBytes(appDist),
   };
   console.log(JSON.stringify(summary, null, 2));
