@@ -4,7 +4,9 @@
 // 4x; builds the Android Hermes bytecode of all three; and scores all three with Lighthouse.
 // Prints one JSON summary. Options: --runs N (default 5), --no-build (reuse the exports and builds),
 // --app-dist DIR (measure another export of the app, such as one made before a change),
-// --only cycles (just the heap and DOM cycles), --only swipe (just the viewer's swipes and the
+// --against DIR (another export of the app, such as one made before a change: its Start, grid
+// and memory figures are measured interleaved with the app's and compared with them; with
+// --only against, only those), --only cycles (just the heap and DOM cycles), --only swipe (just the viewer's swipes and the
 // reference pager's). A swipe that does not move exactly one page fails the bench.
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -29,6 +31,8 @@ const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : u
 const runs = Number(option('--runs') ?? 5);
 const only = option('--only');
 const appDist = resolve(option('--app-dist') ?? join(root, 'dist'));
+const againstDist = option('--against') && resolve(option('--against'));
+if (only === 'against' && !againstDist) throw new Error('--only against measures the app against the export that --against names');
 const basePort = Number(process.env.BENCH_PORT ?? 4301);
 const viewport = { width: 412, height: 915 };
 const deviceScaleFactor = 2;
@@ -57,17 +61,50 @@ function build() {
   }
 }
 
-/** The release Android bundle's size and its bytecode's, as the last build left them. */
+/** Every file under `dir`, with its path and size; none when there is no such folder. */
+function filesUnder(dir) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => {
+      const path = join(entry.parentPath, entry.name);
+      return { path, bytes: statSync(path).size };
+    });
+}
+
+const kibOf = (files) => round(files.reduce((sum, file) => sum + file.bytes, 0) / 1024);
+
+/**
+ * The release Android bundle's size and its bytecode's, as the last build left them, and what the
+ * APK carries of the app's own: the bytecode and the pictures the bundler packs beside it.
+ */
 function hermesSizes() {
   if (!existsSync(join(hermesDir, 'app'))) return undefined;
   const sizes = Object.fromEntries(
     ['app', ...Object.keys(emptyApps)].map((name) => {
       const kib = (file) => round(statSync(join(hermesDir, name, file)).size / 1024);
-      return [name, { bundleKiB: kib('index.android.bundle'), bytecodeKiB: kib('index.android.bundle.hbc') }];
+      const packed = filesUnder(join(hermesDir, name, 'res'));
+      const bytecodeKiB = kib('index.android.bundle.hbc');
+      return [
+        name,
+        {
+          bundleKiB: kib('index.android.bundle'),
+          bytecodeKiB,
+          // The wallpapers are packed as drawables named after their path under assets/images.
+          wallpaperKiB: kibOf(packed.filter((file) => /assets_images_.*\.jpe?g$/.test(file.path))),
+          payloadKiB: round(bytecodeKiB + kibOf(packed)),
+        },
+      ];
     }),
   );
   const ratios = Object.fromEntries(Object.keys(emptyApps).map((name) => [name, ratio(sizes.app.bytecodeKiB, sizes[name].bytecodeKiB)]));
   return { ...sizes, bytecodeRatio: ratios };
+}
+
+/** The full-size wallpapers an export serves, in all. */
+function wallpaperBytes(dist) {
+  const files = filesUnder(join(dist, 'assets/assets/images')).filter((file) => /\.jpe?g$/.test(file.path));
+  return { files: files.length, MiB: round(files.reduce((sum, file) => sum + file.bytes, 0) / 2 ** 20) };
 }
 
 /** The scripts the page loads at start, and all of them including chunks loaded later. */
@@ -127,6 +164,12 @@ const gridCells = '[role="button"][aria-label^="Wallpaper "] img';
 
 async function collectGarbage(cdp) {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+}
+
+/** The renderer's memory after garbage collection. */
+async function rendererMemory(browser, cdp) {
+  await collectGarbage(cdp);
+  return rendererMemoryMiB(browser);
 }
 
 async function heapAndDom(cdp) {
@@ -229,6 +272,46 @@ async function pagerReferencePass(browser, origin, throttle) {
   return { swipe };
 }
 
+const homeTitles = ['Lumora Wallpaper', 'More Wallpaper', 'Lumora 14', 'Lumora 13', 'Lumora 12', 'Lumora 11', 'Lumora 10', 'Lumora 8', 'Lumora 7', 'Lumora S'];
+const press = (page, label) => page.evaluate((name) => document.querySelector(`[role="button"][aria-label="${name}"]`).click(), label);
+
+/** Opens each of the ten categories from the home screen in turn, waits for its thumbnails, and goes back. */
+async function visitCategories(page) {
+  for (const title of homeTitles) {
+    await press(page, title);
+    await page.evaluate((selector) => window.__bench.imagesDrawn(selector, { onlyVisible: true, atLeast: 4 }), gridCells);
+    await page.goBack();
+    await page.waitForTimeout(300);
+  }
+  await settle(page);
+}
+
+/**
+ * The renderer's memory on the home screen, after 10 category visits and after 30, and then after a
+ * critical memory-pressure signal: what the signal gives back is the browser's cache of decoded
+ * pictures (which keeps each screen's decodes beside those of the screens before), what stays is
+ * the app's. The signal reaches every process and leaves the browser lean for good, so it comes last.
+ */
+async function memoryPass(browser, origin) {
+  const { context, page, cdp } = await openPage(browser, 1, ['start']);
+  await page.goto(`${origin}/?${adsAtOnce}`);
+  await mark(page, 'start');
+  await press(page, 'Start');
+  await page.evaluate(() => window.__bench.imagesDrawn('[role="button"][aria-label] img', { atLeast: 10 }));
+  await settle(page);
+  const home = await rendererMemory(browser, cdp);
+  await visitCategories(page);
+  const after10 = await rendererMemory(browser, cdp);
+  await visitCategories(page);
+  await visitCategories(page);
+  const after30 = await rendererMemory(browser, cdp);
+  await cdp.send('Memory.simulatePressureNotification', { level: 'critical' });
+  await page.waitForTimeout(1500);
+  const after30Signalled = await rendererMemory(browser, cdp);
+  await context.close();
+  return { home, after10, after30, after30Signalled };
+}
+
 /**
  * Ten category open/close cycles, then ten viewer open/close cycles, with heap and DOM after each
  * set. Each set follows one warm-up round, so that what the first visit compiles and caches (V8's
@@ -238,23 +321,13 @@ async function pagerReferencePass(browser, origin, throttle) {
  */
 async function cyclePass(browser, origin) {
   const { context, page, cdp } = await openPage(browser, 1, ['start']);
-  const press = (label) => page.evaluate((name) => document.querySelector(`[role="button"][aria-label="${name}"]`).click(), label);
   const gridDrawn = () => page.evaluate((selector) => window.__bench.imagesDrawn(selector, { onlyVisible: true, atLeast: 4 }), gridCells);
   await page.goto(`${origin}/?${adsAtOnce}`);
   await mark(page, 'start');
-  await press('Start');
+  await press(page, 'Start');
   await page.evaluate(() => window.__bench.imagesDrawn('[role="button"][aria-label] img', { atLeast: 10 }));
   await settle(page);
-  const titles = ['Lumora Wallpaper', 'More Wallpaper', 'Lumora 14', 'Lumora 13', 'Lumora 12', 'Lumora 11', 'Lumora 10', 'Lumora 8', 'Lumora 7', 'Lumora S'];
-  const categoryRound = async () => {
-    for (const title of titles) {
-      await press(title);
-      await gridDrawn();
-      await page.goBack();
-      await page.waitForTimeout(300);
-    }
-    await settle(page);
-  };
+  const categoryRound = () => visitCategories(page);
   await categoryRound();
   const start = await heapAndDom(cdp);
   await categoryRound();
@@ -263,14 +336,14 @@ async function cyclePass(browser, origin) {
   // Taps on the grid wait for its loading overlay to lift, and for the app's pause after a screen change.
   const gridReady = () =>
     page.waitForFunction(() => document.querySelector('[data-testid="loading-overlay"]') === null).then(() => page.waitForTimeout(350));
-  await press(titles[2]);
+  await press(page, homeTitles[2]);
   await gridDrawn();
   await gridReady();
   // The grid draws its first eight cells before any scrolling; every third opening goes through the gate.
   const viewerRound = async () => {
     for (let n = 1; n <= 10; n++) {
       const cell = ((n - 1) % 8) + 1;
-      await press(`Wallpaper ${cell}`);
+      await press(page, `Wallpaper ${cell}`);
       await page.waitForFunction((name) => document.querySelector(`[aria-label="${name}"], img[alt="${name}"]`) !== null, `Wallpaper ${cell} of 10`);
       await page.waitForTimeout(200);
       await page.goBack();
@@ -363,24 +436,34 @@ async function main() {
     serve(appDist, basePort),
     serve(referenceDir, basePort + 1),
     ...emptyNames.map((name, i) => serve(join(emptyApps[name], 'dist'), basePort + 2 + i)),
+    ...(againstDist ? [serve(againstDist, basePort + 2 + emptyNames.length)] : []),
   ]);
   const origin = (i) => `http://127.0.0.1:${basePort + i}`;
   const [appOrigin, referenceOrigin] = [origin(0), origin(1)];
   const emptyOrigins = Object.fromEntries(emptyNames.map((name, i) => [name, origin(2 + i)]));
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--enable-precise-memory-info'],
-  });
+  const againstOrigin = origin(2 + emptyNames.length);
+  const browserArgs = ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--enable-precise-memory-info'];
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: browserArgs });
   const results = Object.fromEntries(
-    throttles.map((t) => [t, { app: { lumora: [], morelumora: [] }, empty: Object.fromEntries(emptyNames.map((name) => [name, []])), home: [], grid: { lumora: [], morelumora: [] }, pager: [] }]),
+    throttles.map((t) => [t, { app: { lumora: [], morelumora: [] }, against: { lumora: [], morelumora: [] }, empty: Object.fromEntries(emptyNames.map((name) => [name, []])), home: [], grid: { lumora: [], morelumora: [] }, pager: [] }]),
   );
   const cycles = [];
+  const memory = [];
   let scores;
   try {
     for (let run = 1; run <= runs; run++) {
       for (const throttle of only === 'cycles' ? [] : throttles) {
         log(`run ${run}/${runs}, CPU slowed ${throttle}x`);
         const r = results[throttle];
+        if (only === 'against') {
+          for (const list of ['lumora', 'morelumora']) {
+            r.app[list].push(await appPass(browser, appOrigin, throttle, list, false));
+            r.against[list].push(await appPass(browser, againstOrigin, throttle, list, false));
+            if (list === 'lumora') r.home.push(await homeReferencePass(browser, referenceOrigin, throttle));
+            r.grid[list].push(await gridReferencePass(browser, referenceOrigin, throttle, list));
+          }
+          continue;
+        }
         if (only === 'swipe') {
           r.app.lumora.push(await appPass(browser, appOrigin, throttle, 'lumora', true));
           r.pager.push(await pagerReferencePass(browser, referenceOrigin, throttle));
@@ -394,9 +477,21 @@ async function main() {
         r.app.morelumora.push(await appPass(browser, appOrigin, throttle, 'morelumora', false));
         r.grid.morelumora.push(await gridReferencePass(browser, referenceOrigin, throttle, 'morelumora'));
       }
-      if (run <= 2 && only !== 'swipe') cycles.push(await cyclePass(browser, appOrigin));
+      if (run <= 2 && only !== 'swipe' && only !== 'against') cycles.push(await cyclePass(browser, appOrigin));
     }
     if (!only) scores = lighthouse({ app: appOrigin, ...emptyOrigins });
+    // Last, in a browser of its own each: the pressure signal at its end would leave the browser lean.
+    const memoryOrigins = only === 'against' ? { app: appOrigin, against: againstOrigin } : only === 'swipe' ? {} : { app: appOrigin };
+    for (const [name, at] of Object.entries(memoryOrigins)) {
+      for (let run = 1; run <= Math.min(runs, 2); run++) {
+        const fresh = await chromium.launch({ executablePath: chromiumPath(), args: browserArgs });
+        try {
+          memory.push({ name, ...(await memoryPass(fresh, at)) });
+        } finally {
+          await fresh.close();
+        }
+      }
+    }
   } finally {
     await browser.close();
     servers.forEach((server) => server.kill());
@@ -432,7 +527,30 @@ async function main() {
     runs,
     viewport: { ...viewport, deviceScaleFactor },
   };
-  const summary = only === 'swipe' ? { ...setting, viewerSwipe: { asIs: swipes(1), cpuSlowed4x: swipes(4) } } : {
+  /** The app, the other export and the plain page, each against the next: app/other is the change's worth. */
+  const against = (throttle) => {
+    const r = results[throttle];
+    const three = (app, other, reference) => ({ app: stats(app), other: stats(other), reference: stats(reference), appToOther: ratio(stats(app).median, stats(other).median), appToReference: ratio(stats(app).median, stats(reference).median), otherToReference: ratio(stats(other).median, stats(reference).median) });
+    return {
+      startToHomeDecodedMs: three(r.app.lumora.map((p) => p.startToHome), r.against.lumora.map((p) => p.startToHome), r.home.map((p) => p.startToHome)),
+      ...Object.fromEntries(['lumora', 'morelumora'].map((list) => [`${list}GridDecodedMs`, three(r.app[list].map((p) => p.gridDecoded), r.against[list].map((p) => p.gridDecoded), r.grid[list].map((p) => p.gridDecoded))])),
+    };
+  };
+  /** Renderer memory on the home screen and after category visits, for the app or the other export. */
+  const memoryOf = (name) => {
+    const passes = memory.filter((m) => m.name === name);
+    const figure = (key) => stats(passes.map((m) => m[key]));
+    if (passes.length === 0) return undefined;
+    return {
+      home: figure('home'),
+      after10: figure('after10'),
+      after30: figure('after30'),
+      after30ToAfter10: ratio(figure('after30').median, figure('after10').median),
+      after30AndAPressureSignal: figure('after30Signalled'),
+      signalledToHome: ratio(figure('after30Signalled').median, figure('home').median),
+    };
+  };
+  const summary = only === 'against' ? { ...setting, against: againstDist, asIs: against(1), cpuSlowed4x: against(4), rendererMiBOverCategoryVisits: { app: memoryOf('app'), other: memoryOf('against') } } : only === 'swipe' ? { ...setting, viewerSwipe: { asIs: swipes(1), cpuSlowed4x: swipes(4) } } : {
     ...setting,
     bundle: (() => {
       const app = bundleSize(appDist);
@@ -450,6 +568,8 @@ async function main() {
     cpuSlowed4x: results[4].app.lumora.length ? timed(4) : undefined,
     tenCategoryCycles: { heapMiB: growth('heapMiB', 'start', 'afterCategories'), domNodes: growth('domNodes', 'start', 'afterCategories') },
     tenViewerCycles: { heapMiB: growth('heapMiB', 'viewerStart', 'afterViewers'), domNodes: growth('domNodes', 'viewerStart', 'afterViewers') },
+    rendererMiBOverCategoryVisits: memoryOf('app'),
+    wallpapers: wallpaperBytes(appDist),
   };
   console.log(JSON.stringify(summary, null, 2));
   const strayed = strayedSwipes(results);

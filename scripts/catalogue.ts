@@ -13,11 +13,12 @@ import sharp from 'sharp';
 
 import { categories, type AssetPath } from '@/constant/catalogue';
 
+import { wallpaperJpeg } from './wallpaper_jpeg.cjs';
+
 const minimum = { width: 1080, height: 1920 };
 // The drawn wallpapers' size: larger photographs are brought down to the smallest size that still
 // covers it, which keeps 250 of them within what a store accepts for one app.
 const shipped = { width: 1080, height: 2340 };
-const jpeg = { quality: 85, mozjpeg: true };
 
 interface Category {
   readonly folder: string;
@@ -65,7 +66,7 @@ async function encode(file: string, staged: string): Promise<Picture | string> {
       .autoOrient()
       .resize(shipped.width, shipped.height, { fit: 'outside', withoutEnlargement: true })
       .flatten({ background: '#000000' })
-      .jpeg(jpeg)
+      .jpeg(wallpaperJpeg)
       .toFile(staged);
     return { file, staged, width: info.width, height: info.height };
   } catch (error) {

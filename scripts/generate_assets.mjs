@@ -11,7 +11,9 @@
 import sharp from 'sharp';
 import { mkdir, writeFile, readdir, stat } from 'node:fs/promises';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import jpegSettings from './wallpaper_jpeg.cjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const IMAGES = path.join(ROOT, 'assets', 'images');
@@ -20,7 +22,7 @@ const W = 1080;
 const H = 2340;
 const SOFT_SCALE = 4; // soft layer is drawn at quarter size, blurred, then upscaled
 const MARGIN = 240; // extra soft canvas around the frame so blur has no dark edges
-const JPEG = { quality: 82, mozjpeg: true, chromaSubsampling: '4:4:4' };
+const JPEG = jpegSettings.wallpaperJpeg;
 
 sharp.cache(false);
 
@@ -1005,7 +1007,8 @@ const STYLES = { aurora, dunes, liquid, orbit, bands, ripples, crescent, silk, h
 // ---------------------------------------------------------------------------
 // Rendering.
 
-async function renderWallpaper(seed, paletteName, styleName) {
+/** The wallpaper's drawn pixels, before they are encoded. */
+export async function renderSource(seed, paletteName, styleName) {
   const rng = makeRandom(seed);
   const pal = PALETTES[paletteName];
   const cols = rng.shuffle(pal.colors);
@@ -1029,11 +1032,16 @@ async function renderWallpaper(seed, paletteName, styleName) {
   return sharp(softPng)
     .resize(W, H, { kernel: 'cubic' })
     .composite([{ input: Buffer.from(crispSvg), left: 0, top: 0 }])
-    .jpeg(JPEG)
-    .toBuffer();
+    .raw()
+    .toBuffer({ resolveWithObject: true });
 }
 
-function wallpaperJobs(folders) {
+async function renderWallpaper(seed, paletteName, styleName) {
+  const { data, info } = await renderSource(seed, paletteName, styleName);
+  return sharp(data, { raw: info }).jpeg(JPEG).toBuffer();
+}
+
+export function wallpaperJobs(folders) {
   const jobs = [];
   const names = Object.keys(STYLES);
   for (const cat of CATALOGUE) {
@@ -1238,7 +1246,10 @@ async function main() {
   console.log(`assets/images total: ${files.length} files, ${sum(files)} bytes (${mib(sum(files))} MiB)`);
 }
 
-main().catch((err) => {
-  console.error(err);
-  process.exit(1);
-});
+// Run as a script; imported, it only lends its drawing to the tools that measure the encoding.
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  main().catch((err) => {
+    console.error(err);
+    process.exit(1);
+  });
+}

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { deferred } from '@/platform/fake_support';
 import { exposedParts } from '../../test/accessibility';
 
-import { BusyPressable } from './busy_pressable';
+import { BusyPressable, busyLookDelayMs } from './busy_pressable';
 import { doubleTapTimeoutMs } from './taps';
 import { Text } from './text';
 
@@ -73,6 +73,38 @@ describe('a control that starts work', () => {
     expect(save.props.accessibilityState).toMatchObject({ busy: false });
     await fireEvent.press(save);
     expect(press).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the busy look', () => {
+  // The look is the control dimmed under its spinner.
+  const looksBusy = () => StyleSheet.flatten(screen.getByRole('button', { name: 'Save' }).props.style)?.opacity === 0.6;
+
+  it(`comes only once the work has run for ${busyLookDelayMs} ms, and goes when it settles`, async () => {
+    const work = deferred();
+    const { save } = await renderControls(() => work.promise);
+    await fireEvent.press(save);
+    expect(save.props.accessibilityState).toMatchObject({ busy: true });
+    await wait(busyLookDelayMs - 1);
+    expect(looksBusy()).toBe(false);
+    await wait(1);
+    expect(looksBusy()).toBe(true);
+    await act(async () => work.resolve());
+    expect(looksBusy()).toBe(false);
+  });
+
+  it('never comes for work that ends sooner, nor for the next work on the time left of the last', async () => {
+    const works = [deferred(), deferred()];
+    let started = 0;
+    const { save } = await renderControls(() => works[started++].promise);
+    await fireEvent.press(save);
+    await wait(busyLookDelayMs - 50);
+    await act(async () => works[0].resolve());
+    await wait(doubleTapTimeoutMs);
+    await fireEvent.press(save);
+    await wait(busyLookDelayMs - 1);
+    expect(started).toBe(2);
+    expect(looksBusy()).toBe(false);
   });
 });
 

@@ -13,6 +13,10 @@ import {
 import { useBusy } from './busy';
 import { decorative } from './decorative';
 import { useFocusable } from './layer_platform';
+import { useShownAfter } from './shown_after';
+
+/** How long a control's work runs before the control looks busy: most of it ends sooner. */
+export const busyLookDelayMs = 150;
 
 interface Props extends Omit<PressableProps, 'onPress' | 'style' | 'children'> {
   /** The control's work; the control is busy until what it returns has settled. */
@@ -24,12 +28,14 @@ interface Props extends Omit<PressableProps, 'onPress' | 'style' | 'children'> {
 
 /**
  * Every control of the app. The second tap of a double tap does nothing; while the work a press
- * started runs, further presses are ignored and the control says so, dimmed under a small spinner
- * and marked busy for screen readers. Under an open layer it cannot take the keyboard's focus.
+ * started runs, further presses are ignored and the control says so: marked busy for screen
+ * readers at once, and dimmed under a small spinner once the work has run for `busyLookDelayMs`.
+ * Under an open layer it cannot take the keyboard's focus.
  */
 export function BusyPressable({ onPress, onPressIn, onPressOut, style, spinnerColor = '#ffffff', children, focusable, ...rest }: Props) {
   const { busy, pressIn, pressOut, press } = useBusy();
   const canFocus = useFocusable(focusable);
+  const looksBusy = useShownAfter(busy, busyLookDelayMs);
   return (
     <Pressable
       {...rest}
@@ -44,10 +50,10 @@ export function BusyPressable({ onPress, onPressIn, onPressOut, style, spinnerCo
       }}
       onPress={(event) => press(onPress, event)}
       aria-busy={busy}
-      style={(state) => [typeof style === 'function' ? style(state) : style, busy && styles.dimmed]}
+      style={(state) => [typeof style === 'function' ? style(state) : style, looksBusy && styles.dimmed]}
     >
       {children}
-      {busy ? (
+      {looksBusy ? (
         // The control itself reports that it is busy; its spinner is only the visible sign of it.
         <View style={styles.spinner} pointerEvents="none" {...decorative}>
           <ActivityIndicator size="small" color={spinnerColor} />

@@ -58,7 +58,14 @@ export function useLayerFocus(node: RefObject<View | null>, open: boolean, top: 
   useEffect(() => {
     const layer = element(node);
     if (!top || !layer) return;
-    if (!layer.contains(document.activeElement)) tabStops(layer)[0]?.focus();
+    // After the frame the layer opens in has been drawn: finding its first stop makes the browser
+    // lay the page out, which inside that frame's work would be done twice.
+    let afterPaint: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      afterPaint = setTimeout(() => {
+        if (!layer.contains(document.activeElement)) tabStops(layer)[0]?.focus();
+      }, 0);
+    });
     const keepTabInside = (event: KeyboardEvent) => {
       const close = dismissNow.current;
       if (event.key === 'Escape' && close) {
@@ -85,7 +92,11 @@ export function useLayerFocus(node: RefObject<View | null>, open: boolean, top: 
       }
     };
     document.addEventListener('keydown', keepTabInside, true);
-    return () => document.removeEventListener('keydown', keepTabInside, true);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(afterPaint);
+      document.removeEventListener('keydown', keepTabInside, true);
+    };
   }, [node, top]);
 }
 

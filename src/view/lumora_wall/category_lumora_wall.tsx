@@ -1,5 +1,4 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { FlatList, StyleSheet, type ImageSourcePropType } from 'react-native';
 
@@ -9,8 +8,9 @@ import { applicationbar, height, width, type AssetPath } from '@/constant/gloabl
 import { cellThumbnail } from '@/constant/thumbnails';
 import type { RootStackParamList, ScreenContext } from '@/navigation';
 import { BusyPressable } from '@/ui/busy_pressable';
-import { decorative } from '@/ui/decorative';
 import type { Size } from '@/ui/size';
+
+import { CellPicture } from './cell_picture';
 
 const gap = 9;
 const columns = 2;
@@ -61,14 +61,7 @@ const Cell = memo(function Cell({ imagelist, index, context, first, width: cellW
       accessibilityLabel={`Wallpaper ${index + 1}`}
       style={[styles.cell, { width: cellWidth, height: cellHeight }]}
     >
-      {/* In the browser the first batch loads at once, from the cache, rather than once the page has laid it out. */}
-      <Image
-        source={cellThumbnail(imagelist[index])}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        loading={first ? 'eager' : 'lazy'}
-        {...decorative}
-      />
+      <CellPicture source={cellThumbnail(imagelist[index])} eager={first} />
     </BusyPressable>
   );
 });
