@@ -5,6 +5,7 @@ import { gcontrolloer } from '@/constant/controller';
 import { tapBoundMs } from '@/deadline';
 import { fakeAdmob } from '@/platform/admob/fake';
 import { fakeAudience } from '@/platform/audience/fake';
+import { busyLookDelayMs } from '@/ui/busy_pressable';
 import { Text } from '@/ui/text';
 import { setController } from '../../test/controller';
 import { renderStack } from '../../test/navigation';
@@ -210,6 +211,9 @@ describe('the ad furniture of a screen', () => {
       fakeAdmob.natives[0].load.load();
     });
     await act(async () => void showInterstitials(makePass({ name: 'donwloaddonelumorawall', params: undefined }, 'admob')));
+    // Drawn once the pass has been on its way for 150 ms.
+    expect(overlayUp()).toBe(false);
+    await act(async () => jest.advanceTimersByTime(busyLookDelayMs));
     expect(overlayUp()).toBe(true);
     await act(async () => jest.advanceTimersByTime(tapBoundMs));
     expect(overlayUp()).toBe(false);

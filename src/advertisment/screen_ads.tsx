@@ -10,7 +10,9 @@ import { Wait } from '@/deadline';
 import type { Arrival } from '@/navigation';
 import type { NativeAd } from '@/platform/admob/types';
 import { landmark } from '@/ui/landmarks';
+import { busyLookDelayMs } from '@/ui/busy_pressable';
 import { LottiePlayer } from '@/ui/lottie_player';
+import { useShownAfter } from '@/ui/shown_after';
 
 import { interstitialPassOnItsWay } from './advertisment';
 import { consentedAdmob } from './consented_admob';
@@ -182,12 +184,14 @@ interface FrameProps {
 export const AdFrame = observer(function AdFrame({ screen, arrival, appBar, children }: FrameProps) {
   const ads = useScreenAds(screen, arrival);
   const insets = useSafeAreaInsets();
+  // A pass that opens its screen at once costs no overlay in the frame of its tap.
+  const passShown = useShownAfter(interstitialPassOnItsWay(), busyLookDelayMs);
   const covered = overlayShown({
     showLoader: gcontrolloer.showLoader,
     adNetwork: gcontrolloer.adNetwork,
     ownAd: ads.ownAd,
     ownAdWaitOver: ads.ownAdWaitOver,
-    passOnItsWay: interstitialPassOnItsWay(),
+    passOnItsWay: passShown,
   });
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="ad-frame">
