@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { seededRandom } from '../test/seeded_random';
+
 import { address, pageErrors, recordOpenedPages, screenTitle } from './support';
 import { phoneTouch, touchDrag } from './touch';
 import { arriveAt, overlayGoneWithin, tapTo } from './usable';
@@ -14,17 +16,6 @@ const eventsPerSeed = 2000;
 
 // Controls whose answer ends the run rather than the app's use: leaving the app.
 const endsTheApp = new Set(['Yes exit', 'Close App']);
-
-function random(seed: number): (below: number) => number {
-  let state = seed >>> 0;
-  return (below) => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return Math.floor((((t ^ (t >>> 14)) >>> 0) / 2 ** 32) * below);
-  };
-}
 
 interface Control {
   name: string;
@@ -106,7 +97,7 @@ for (const seed of [11, 23]) {
     const errors = pageErrors(page);
     await recordOpenedPages(page);
     await controllableVisibility(page);
-    const pick = random(seed);
+    const pick = seededRandom(seed);
     await page.goto(address({ adDelay: 300, adFill: 0.7 }));
     let offline = false;
     let hidden = false;

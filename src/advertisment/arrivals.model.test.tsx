@@ -10,6 +10,7 @@ import { fakeFiles } from '@/platform/files/fake';
 import { navigationRef } from '@/root_stack';
 import { renderAppOn } from '../../test/app';
 import { setController } from '../../test/controller';
+import { seededRandom } from '../../test/seeded_random';
 
 // Random runs of taps, Backs, ads that come, fail or hang, and time passing, over the real stack,
 // screens and ad layer with the fakes. After every step: the screen on top is uncovered at the
@@ -18,18 +19,6 @@ import { setController } from '../../test/controller';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-/** A small seeded generator, so that a failing run can be replayed from its seed. */
-function random(seed: number): (below: number) => number {
-  let state = seed >>> 0;
-  return (below) => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return Math.floor((((t ^ (t >>> 14)) >>> 0) / 2 ** 32) * below);
-  };
-}
 
 type Step =
   | { kind: 'tile' | 'thumbnail'; index: number }
@@ -40,7 +29,7 @@ type Step =
 const waits = [16, 150, 400, 900, 1600, 4100];
 
 function steps(seed: number, count: number): Step[] {
-  const pick = random(seed);
+  const pick = seededRandom(seed);
   return Array.from({ length: count }, (): Step => {
     switch (pick(6)) {
       case 0:
