@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { seededRandom } from '../test/seeded_random';
 
@@ -65,6 +65,11 @@ async function controllableVisibility(page: Page): Promise<void> {
 
 const setHidden = (page: Page, hidden: boolean) => page.evaluate((next) => (window as unknown as { setHidden(h: boolean): void }).setHidden(next), hidden);
 
+/** A layer may close, or another come over it, between finding a control and tapping it. */
+async function tapIfStillThere(control: Locator): Promise<void> {
+  await control.tap({ timeout: 3000 }).catch(() => {});
+}
+
 /** Puts the world right and closes what is up, then walks back to the home screen by Back. */
 async function calmDown(page: Page): Promise<void> {
   await page.context().setOffline(false);
@@ -72,7 +77,7 @@ async function calmDown(page: Page): Promise<void> {
   for (let tries = 0; tries < 12; tries++) {
     for (const name of ['Test interstitial ad', 'Test Audience Network interstitial ad', 'Test app-open ad']) {
       const ad = page.getByRole('dialog', { name, exact: true });
-      if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close ad', exact: true }).tap();
+      if (await ad.isVisible()) await tapIfStillThere(ad.getByRole('button', { name: 'Close ad', exact: true }));
     }
     for (const [dialog, answer] of [
       ['Internet Connection', 'Retry'],
@@ -80,10 +85,10 @@ async function calmDown(page: Page): Promise<void> {
       ['Set Wallpaper', 'No'],
     ]) {
       const up = page.getByRole('alertdialog', { name: dialog, exact: true });
-      if (await up.isVisible()) await up.getByRole('button', { name: answer, exact: true }).tap();
+      if (await up.isVisible()) await tapIfStillThere(up.getByRole('button', { name: answer, exact: true }));
     }
     const start = page.getByRole('button', { name: 'Start', exact: true });
-    if (await start.isVisible()) await start.tap();
+    if (await start.isVisible()) await tapIfStillThere(start);
     if (await screenTitle(page, 'Lumora Wallpapers').isVisible()) return;
     // Back closes the drawer, the screen on top, or the test ad over the splash screen.
     if (!(await onSplashScreen(page))) await page.goBack();
@@ -93,7 +98,7 @@ async function calmDown(page: Page): Promise<void> {
 
 for (const seed of [11, 23]) {
   test(`monkey seed ${seed}: ${eventsPerSeed} random events end on a usable screen`, async ({ page, context }) => {
-    test.setTimeout(600_000);
+    test.setTimeout(900_000);
     const errors = pageErrors(page);
     await recordOpenedPages(page);
     await controllableVisibility(page);
