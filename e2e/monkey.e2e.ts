@@ -40,12 +40,14 @@ function reachableControls(page: Page): Promise<Control[]> {
   });
 }
 
-/** The splash screen is the one on top: no screen with a title bar is, and no test ad covers it. */
-function onSplashScreen(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
-    const reachable = (selector: string) => Array.from(document.querySelectorAll(selector)).some((node) => !node.closest('[inert], [aria-hidden="true"]'));
-    return !reachable('[role="heading"], h1') && !reachable('[role="dialog"]');
-  });
+/**
+ * Whether the home screen is in the stack. It is never closed, so from then on no Back can reach
+ * the splash screen, where Back leaves the app and would end the run.
+ */
+function homeInStack(page: Page): Promise<boolean> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[role="heading"], h1')).some((node) => node.textContent?.trim() === 'Lumora Wallpapers'),
+  );
 }
 
 /** Lets the test send the page to the background and back, as leaving the app does. */
@@ -90,8 +92,8 @@ async function calmDown(page: Page): Promise<void> {
     const start = page.getByRole('button', { name: 'Start', exact: true });
     if (await start.isVisible()) await tapIfStillThere(start);
     if (await screenTitle(page, 'Lumora Wallpapers').isVisible()) return;
-    // Back closes the drawer, the screen on top, or the test ad over the splash screen.
-    if (!(await onSplashScreen(page))) await page.goBack();
+    // Back closes the drawer or the screen on top.
+    if (await homeInStack(page)) await page.goBack();
     await page.waitForTimeout(400);
   }
 }
@@ -120,8 +122,7 @@ for (const seed of [11, 23]) {
         // The drawer's edge swipe.
         await touchDrag(page, { from: { x: 2, y: 400 }, to: { x: 250, y: 410 }, durationMs: 150, steps: 6 });
       } else if (roll < 82) {
-        // Back on the splash screen leaves the app, which would end the run.
-        if (!(await onSplashScreen(page))) await page.goBack();
+        if (await homeInStack(page)) await page.goBack();
       } else if (roll < 85) {
         offline = !offline;
         await context.setOffline(offline);
