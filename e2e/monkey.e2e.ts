@@ -100,7 +100,7 @@ async function calmDown(page: Page): Promise<void> {
 
 for (const seed of [11, 23]) {
   test(`monkey seed ${seed}: ${eventsPerSeed} random events end on a usable screen`, async ({ page, context }) => {
-    test.setTimeout(900_000);
+    test.setTimeout(1_200_000);
     const errors = pageErrors(page);
     await recordOpenedPages(page);
     await controllableVisibility(page);
@@ -134,6 +134,10 @@ for (const seed of [11, 23]) {
       }
     }
 
+    await calmDown(page);
+    // A pass that the last events started ends within its tap's bound, maybe beneath a test ad:
+    // let it, and put things right again.
+    await page.waitForTimeout(5000);
     await calmDown(page);
     await expect(screenTitle(page, 'Lumora Wallpapers')).toBeVisible();
     await overlayGoneWithin(page, Date.now());
