@@ -19,7 +19,7 @@ import {
   waitForOverlayToLift,
 } from './support';
 import { phoneTouch } from './touch';
-import { arrivalBoundMs, backAfter, expectPagerMoves, networks, openHome as openUncoveredHome, overlayGoneWithin, tapTo } from './usable';
+import { arrivalBoundMs, backAfter, expectPagerMoves, networks, openHome as openUncoveredHome, openViewer, overlayGoneWithin, tapTo } from './usable';
 
 // Every flow here checks the same promises: no uncaught page error, the screen asked for on top
 // within the tap bound, at most one copy of any screen or dialog, and no wallpaper action that
@@ -543,10 +543,7 @@ test.describe('the way back by touch', () => {
     const errors = pageErrors(page);
     // Back comes before "Download Done" has its own native ad.
     await openUncoveredHome(page, networks.AdMob, 1500);
-    await tapTo(page, 'Lumora 13', 'Lumora 13');
-    await overlayGoneWithin(page, Date.now());
-    await letScreenSettle(page);
-    await tapTo(page, 'Wallpaper 2', 'Wallpapers');
+    await openViewer(page, 'Lumora 13', 2);
     await overlayGoneWithin(page, Date.now());
     await expectOwnNativeAd(page);
     await page.getByRole('button', { name: 'Download', exact: true }).tap();

@@ -97,3 +97,10 @@ export async function tapTo(page: Page, control: string, title: string): Promise
   await arriveAt(page, title);
 }
 
+/** From the home screen, by touch: the category once its overlay has lifted, then one of its wallpapers. */
+export async function openViewer(page: Page, category: string, cell: number): Promise<void> {
+  await tapTo(page, category, category);
+  await overlayGoneWithin(page, Date.now());
+  await letScreenSettle(page);
+  await tapTo(page, `Wallpaper ${cell}`, 'Wallpapers');
+}

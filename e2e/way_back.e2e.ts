@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { address, letScreenSettle, pageErrors, screenTitle } from './support';
 import { phoneTouch } from './touch';
-import { arriveAt, backAfter, expectPagerMoves, networks, openHome, overlayGoneWithin, tapStart, tapTo } from './usable';
+import { arriveAt, backAfter, expectPagerMoves, networks, openHome, openViewer, overlayGoneWithin, tapStart, tapTo } from './usable';
 
 // The way back, as a phone user takes it: Back soon after a screen came on top, in bursts, and
 // in quick round trips. Every screen that Back brings on top must be usable within the bound of
@@ -25,10 +25,7 @@ for (const [network, config] of Object.entries(networks)) {
         times.push(`category → home ${await overlayGoneWithin(page, pressed)} ms`);
         await letScreenSettle(page);
 
-        await tapTo(page, 'Lumora 13', 'Lumora 13');
-        await overlayGoneWithin(page, Date.now());
-        await letScreenSettle(page);
-        await tapTo(page, 'Wallpaper 2', 'Wallpapers');
+        await openViewer(page, 'Lumora 13', 2);
         pressed = await backAfter(page, backMs);
         await expect(screenTitle(page, 'Lumora 13')).toBeVisible();
         times.push(`viewer → category ${await overlayGoneWithin(page, pressed)} ms`);
@@ -62,10 +59,7 @@ for (const gapMs of [40, 150]) {
       test.setTimeout(60_000);
       const errors = pageErrors(page);
       await openHome(page, networks.AdMob, 3000);
-      await tapTo(page, 'Lumora 8', 'Lumora 8');
-      await overlayGoneWithin(page, Date.now());
-      await letScreenSettle(page);
-      await tapTo(page, 'Wallpaper 2', 'Wallpapers');
+      await openViewer(page, 'Lumora 8', 2);
       let pressed = 0;
       for (let press = 0; press < backs; press++) {
         if (press > 0) await page.waitForTimeout(gapMs);

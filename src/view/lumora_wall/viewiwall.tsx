@@ -151,9 +151,7 @@ export const viewlumorawall = function Viewlumorawall({ route }: { route: RouteP
   useEffect(() => imageCache.prefetch(neighbours(imagelist, page).map((path) => assetModules[path])), [imagelist, page]);
   const pageWidth = width();
   const list = useRef<FlatList<AssetPath>>(null);
-  const pageNow = useRef(page);
-  pageNow.current = page;
-  usePagerKeys(list, imagelist.length, useCallback(() => pageNow.current, []));
+  usePagerKeys(list, imagelist.length, inView.get);
 
   // The buttons act on the page in view, whatever a swipe left half-way.
   const onScroll = useCallback(
