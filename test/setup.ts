@@ -7,6 +7,7 @@ import { resetController } from '@/constant/controller';
 import { resetDialogs } from '@/controller/utility_lumorawallpaper/dialogs';
 import { forgetTakenNames } from '@/controller/utility_lumorawallpaper/wallpaper';
 import { resetClock } from '@/deadline';
+import { resetStart } from '@/navigation';
 import { resetFakes } from '@/platform/fake_support';
 import { resetScreenFocus } from '@/ui/screen_focus';
 import { resetTaps } from '@/ui/taps';
@@ -35,6 +36,7 @@ beforeEach(() => {
   resetInterstitialLane();
   resetPasses();
   resetStartPage();
+  resetStart();
   resetDialogs();
   resetOwnReturn();
   resetFacebookGate();

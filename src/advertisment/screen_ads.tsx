@@ -63,19 +63,26 @@ interface ScreenAds {
 }
 
 /**
- * Sets up a screen's ads once it is first drawn: resets the shared flags, then loads the screen's
- * native ad or preloads an interstitial. The screen waits for its own ad on the deadline of the pass
- * that opened it, or on one of its own from its arrival.
+ * Sets up a screen's ads once it is first drawn, or once it arrives when it was drawn before (the
+ * home screen beneath the splash screen): resets the shared flags, then loads the screen's native
+ * ad or preloads an interstitial. The screen waits for its own ad on the deadline of the pass that
+ * opened it, or on one of its own from its arrival.
  */
-export function useScreenAds(screen: AdScreen, arrival: Arrival | undefined): ScreenAds {
+export function useScreenAds(screen: AdScreen, arrival: Arrival | undefined, arrived: boolean): ScreenAds {
   const passId = arrival?.pass;
-  const [deadline] = useState(() => arrivalDeadline(passId));
-  const [ownAdWaitOver, setOwnAdWaitOver] = useState(() => deadline.passed);
+  const [deadline, setDeadline] = useState(() => (arrived ? arrivalDeadline(passId) : null));
+  const [ownAdWaitOver, setOwnAdWaitOver] = useState(() => deadline?.passed ?? false);
+  if (arrived && deadline === null) {
+    const now = arrivalDeadline(passId);
+    setDeadline(now);
+    setOwnAdWaitOver(now.passed);
+  }
   const [ownAd, setOwnAd] = useState<OwnAd>('awaited');
   const [loadedAd, setLoadedAd] = useState<NativeAd | null>(null);
   const wait = useRef<Wait | null>(null);
 
   useEffect(() => {
+    if (!deadline) return;
     gcontrolloer.screenShown();
     const waiting = new Wait(deadline, () => setOwnAdWaitOver(true));
     wait.current = waiting;
@@ -122,7 +129,11 @@ export function useScreenAds(screen: AdScreen, arrival: Arrival | undefined): Sc
   return { ownAd, loadedAd, ownAdWaitOver, bannerImpression, bannerFailed };
 }
 
-function BottomSlot({ ads }: { ads: ScreenAds }) {
+function BottomSlot({ ads, arrived }: { ads: ScreenAds; arrived: boolean }) {
+  // A screen drawn ahead of its arrival holds its slot's place, and asks for no ad yet.
+  if (!arrived) {
+    return <View style={[styles.slot, gcontrolloer.adNetwork !== 0 ? styles.facebookSlot : styles.admobSlot]} testID="ad-slot" />;
+  }
   if (gcontrolloer.adNetwork !== 0) {
     return (
       <View style={[styles.slot, styles.facebookSlot]} testID="ad-slot" {...landmark('complementary', 'Ad')}>
@@ -176,17 +187,19 @@ interface FrameProps {
   screen: AdScreen;
   /** The screen's route params: the pass that opened it, if one did. */
   arrival?: Arrival;
+  /** False while the screen is drawn ahead of its arrival; its ads are set up when it arrives. */
+  arrived?: boolean;
   appBar: ReactElement;
   children: ReactNode;
 }
 
 /** A screen after the splash: title bar, body under the loading overlay, bottom ad slot. */
-export const AdFrame = observer(function AdFrame({ screen, arrival, appBar, children }: FrameProps) {
-  const ads = useScreenAds(screen, arrival);
+export const AdFrame = observer(function AdFrame({ screen, arrival, arrived = true, appBar, children }: FrameProps) {
+  const ads = useScreenAds(screen, arrival, arrived);
   const insets = useSafeAreaInsets();
   // A pass that opens its screen at once costs no overlay in the frame of its tap.
   const passShown = useShownAfter(interstitialPassOnItsWay(), busyLookDelayMs);
-  const covered = overlayShown({
+  const covered = arrived && overlayShown({
     showLoader: gcontrolloer.showLoader,
     adNetwork: gcontrolloer.adNetwork,
     ownAd: ads.ownAd,
@@ -200,7 +213,7 @@ export const AdFrame = observer(function AdFrame({ screen, arrival, appBar, chil
         {children}
         {covered ? <LoadingOverlay /> : null}
       </View>
-      <BottomSlot ads={ads} />
+      <BottomSlot ads={ads} arrived={arrived} />
     </View>
   );
 });

@@ -58,7 +58,7 @@ describe('thumbnail renditions', () => {
     expect(catalogue.filter((path) => fileOf(assetModules[path]) !== path)).toEqual([]);
   });
 
-  it('are shown by the home and category screens only, and fetched ahead by the stack beneath them', () => {
+  it('are shown by the home and category screens only', () => {
     const sources = (dir: string): string[] =>
       readdirSync(join(projectRoot, dir), { withFileTypes: true }).flatMap((entry) =>
         entry.isDirectory() ? sources(join(dir, entry.name)) : /\.tsx?$/.test(entry.name) ? [join(dir, entry.name)] : [],
@@ -68,6 +68,6 @@ describe('thumbnail renditions', () => {
         .filter((file) => !file.endsWith('.test.ts') && !file.endsWith('.test.tsx') && readFileSync(join(projectRoot, file), 'utf8').includes(`from '${module}'`))
         .sort();
     expect(users('@/constant/thumbnails')).toEqual(['src/view/lumora_wall/category_lumora_wall.tsx']);
-    expect(users('@/constant/covers')).toEqual(['src/root_stack.tsx', 'src/view/home/home.tsx']);
+    expect(users('@/constant/covers')).toEqual(['src/view/home/home.tsx']);
   });
 });

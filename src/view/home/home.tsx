@@ -1,5 +1,6 @@
-import { useFocusEffect, useNavigation, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,7 +12,7 @@ import { processwide } from '@/constant/controller';
 import { categories, width } from '@/constant/gloable_lumora';
 import { coverThumbnail } from '@/constant/covers';
 import { cleanTempWallpapers, drawee, showExitdialog } from '@/controller/utility_lumorawallpaper/utility';
-import type { RootStackParamList, ScreenContext } from '@/navigation';
+import { homeArrival, homeRevealed, type ScreenContext } from '@/navigation';
 import { imageCache } from '@/platform/image_cache';
 import { AppBar } from '@/ui/app_bar';
 import { BusyPressable } from '@/ui/busy_pressable';
@@ -117,20 +118,27 @@ function Drawer({ open, onClose }: { open: boolean; onClose(): void }) {
   );
 }
 
-/** The home screen: the ten category tiles, the drawer and the question before leaving. */
-export const homelumora = function Homelumora({ route }: { route: RouteProp<RootStackParamList, 'homelumora'> }) {
-  useEffect(startAppOpenAds, []);
+/**
+ * The home screen: the ten category tiles, the drawer and the question before leaving. It is drawn
+ * beneath the splash screen and set up only once Start has revealed it, as if Start had opened it.
+ */
+export const homelumora = observer(function Homelumora() {
+  const revealed = homeRevealed();
+  useEffect(() => {
+    if (revealed) startAppOpenAds();
+  }, [revealed]);
   const navigation = useNavigation();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
   // Set and share leave temporary copies behind; old ones go when the app is next used.
   useEffect(() => {
-    void cleanTempWallpapers();
-  }, []);
+    if (revealed) void cleanTempWallpapers();
+  }, [revealed]);
 
   useFocusEffect(
     useCallback(() => {
+      if (!revealed) return;
       // Back never leads to the splash screen: it asks whether to leave the app.
       const stopListening = onBackAction(() => {
         void showExitdialog();
@@ -141,7 +149,7 @@ export const homelumora = function Homelumora({ route }: { route: RouteProp<Root
         // The drawer belongs to the home screen on top: a screen a pass opened over it closes it.
         setDrawerOpen(false);
       };
-    }, []),
+    }, [revealed]),
   );
 
   const screenLeft = useRef(0);
@@ -164,7 +172,12 @@ export const homelumora = function Homelumora({ route }: { route: RouteProp<Root
     >
       {/* While the drawer is open, only the drawer can be reached. */}
       <Beneath level="drawer" style={styles.fill}>
-        <AdFrame screen="home" arrival={route.params} appBar={<AppBar title="Lumora Wallpapers" leading={menu} />}>
+        <AdFrame
+          screen="home"
+          arrived={revealed}
+          arrival={homeArrival()}
+          appBar={<AppBar title="Lumora Wallpapers" leading={menu} arrived={revealed} />}
+        >
           {/* Ten tiles, two to a row: a list that draws its rows as they scroll in would cost more than it saves. */}
           <ScrollView contentContainerStyle={styles.grid}>
             {categories.map((category, index) => (
@@ -176,7 +189,7 @@ export const homelumora = function Homelumora({ route }: { route: RouteProp<Root
       <Drawer open={drawerOpen} onClose={closeDrawer} />
     </View>
   );
-};
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#000000' },
