@@ -14,6 +14,7 @@ import { fakeLinks } from '@/platform/links/fake';
 import { fakeShare } from '@/platform/share/fake';
 import { fakeConsent } from '@/platform/consent/fake';
 import { fakeImageCache } from '@/platform/image_cache/fake';
+import { fakeScreenReader } from '@/platform/screen_reader/fake';
 import { deferred, fakeCalls } from '@/platform/fake_support';
 import { exposedParts } from '../../../test/accessibility';
 import { consentSettled } from '../../../test/ad_consent';
@@ -205,12 +206,15 @@ describe('what the next screen shows, fetched ahead', () => {
     expect(screen.queryAllByRole('button', { name: /^(Lumora|More) / })).toEqual([]);
     expect(fakeAdmob.natives).toEqual([]);
     expect(fakeAdmob.appOpens).toEqual([]);
+    expect(fakeScreenReader.focused).toEqual([]);
     expect(fakeBack.press()).toBe(false);
 
     await act(async () => void openOnRoot({ name: 'homelumora', params: undefined }));
     expect(screen.getAllByRole('button', { name: /^(Lumora|More) / })).toHaveLength(10);
     expect(fakeAdmob.natives).toHaveLength(1);
     expect(fakeAdmob.appOpens).toHaveLength(1);
+    expect(fakeScreenReader.windowTitle).toBe('Lumora Wallpapers');
+    expect(fakeScreenReader.focused).toHaveLength(1);
     await act(async () => void fakeBack.press());
     expect(screen.getByText('Exit App')).toBeTruthy();
   });
