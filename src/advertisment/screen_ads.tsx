@@ -10,6 +10,7 @@ import { Wait } from '@/deadline';
 import type { Arrival } from '@/navigation';
 import type { NativeAd } from '@/platform/admob/types';
 import { landmark } from '@/ui/landmarks';
+import { afterPaint } from '@/ui/after_paint';
 import { busyLookDelayMs } from '@/ui/busy_pressable';
 import { LottiePlayer } from '@/ui/lottie_player';
 import { useShownAfter } from '@/ui/shown_after';
@@ -155,16 +156,7 @@ function BottomSlot({ ads, arrived }: { ads: ScreenAds; arrived: boolean }) {
  */
 function usePainted(): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let afterPaint: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      afterPaint = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(afterPaint);
-    };
-  }, []);
+  useEffect(() => afterPaint(() => setPainted(true)), []);
   return painted;
 }
 

@@ -32,11 +32,11 @@ function asFabricViews(): Map<number, HostView> {
   return views;
 }
 
-/** The views TalkBack's focus was sent to since the last call, once the frame that draws them has come. */
+/** The views TalkBack's focus was sent to since the last call, once the frames after the one that draws them have come. */
 async function talkBackFocus(): Promise<string[]> {
   const views = asFabricViews();
   sendAccessibilityEvent.mockClear();
-  await act(async () => void jest.runOnlyPendingTimers());
+  await act(async () => void jest.advanceTimersByTime(50));
   return sendAccessibilityEvent.mock.calls.map(([node, event]) => {
     const view = views.get(node.tag);
     return `${event} ${view?.props.accessibilityRole} ${view?.props.children}`;

@@ -214,6 +214,7 @@ describe('what the next screen shows, fetched ahead', () => {
     expect(fakeAdmob.natives).toHaveLength(1);
     expect(fakeAdmob.appOpens).toHaveLength(1);
     expect(fakeScreenReader.windowTitle).toBe('Lumora Wallpapers');
+    await act(async () => void jest.advanceTimersByTime(50));
     expect(fakeScreenReader.focused).toHaveLength(1);
     await act(async () => void fakeBack.press());
     expect(screen.getByText('Exit App')).toBeTruthy();

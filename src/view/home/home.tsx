@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppOpenAdManager } from '@/advertisment/Add_open_ad_manger';
@@ -47,11 +47,12 @@ function startAppOpenAds(): void {
   reactor.listenToAppStateChanges();
 }
 
-function Tile({ index, size, onPress }: { index: number; size: number; onPress(): Promise<void> }) {
+// The tiles stay as drawn when the home screen's own state changes (Start revealing it, the drawer).
+const Tile = memo(function Tile({ index, size, context }: { index: number; size: number; context: ScreenContext }) {
   const { name, cover } = categories[index];
   return (
     <BusyPressable
-      onPress={onPress}
+      onPress={() => openCategory(index, context)}
       accessibilityRole="button"
       accessibilityLabel={name}
       style={({ pressed }) => [styles.tile, { width: size, height: size }, pressed && styles.pressed]}
@@ -66,9 +67,20 @@ function Tile({ index, size, onPress }: { index: number; size: number; onPress()
       </View>
     </BusyPressable>
   );
-}
+});
 
-function Drawer({ open, onClose }: { open: boolean; onClose(): void }) {
+// Ten tiles, two to a row: a list that draws its rows as they scroll in would cost more than it saves.
+const TileGrid = memo(function TileGrid({ size, context }: { size: number; context: ScreenContext }) {
+  return (
+    <ScrollView contentContainerStyle={styles.grid}>
+      {categories.map((category, index) => (
+        <Tile key={category.name} index={index} size={size} context={context} />
+      ))}
+    </ScrollView>
+  );
+});
+
+const Drawer = memo(function Drawer({ open, onClose }: { open: boolean; onClose(): void }) {
   const [offset] = useState(() => new Animated.Value(-drawerWidth));
   // Its entries are drawn when it first opens, and then kept for its slide out: until then they
   // would only add to the home screen's first frame, off screen and out of reach.
@@ -116,7 +128,7 @@ function Drawer({ open, onClose }: { open: boolean; onClose(): void }) {
       ) : null}
     </ModalLayer>
   );
-}
+});
 
 /**
  * The home screen: the ten category tiles, the drawer and the question before leaving. It is drawn
@@ -178,12 +190,7 @@ export const homelumora = observer(function Homelumora() {
           arrival={homeArrival()}
           appBar={<AppBar title="Lumora Wallpapers" leading={menu} arrived={revealed} />}
         >
-          {/* Ten tiles, two to a row: a list that draws its rows as they scroll in would cost more than it saves. */}
-          <ScrollView contentContainerStyle={styles.grid}>
-            {categories.map((category, index) => (
-              <Tile key={category.name} index={index} size={tileSize} onPress={() => openCategory(index, navigation)} />
-            ))}
-          </ScrollView>
+          <TileGrid size={tileSize} context={navigation} />
         </AdFrame>
       </Beneath>
       <Drawer open={drawerOpen} onClose={closeDrawer} />
