@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
+import { processwide } from '@/constant/controller';
 import { HOME } from '@/main';
 import { homeRevealed, openOnRoot, rootIsReady, type Target } from '@/navigation';
 import { navigationRef } from '@/root_stack';
@@ -14,10 +15,10 @@ export async function renderApp() {
 /** Renders the app past its splash screen, as Start would leave it, with a screen on top, ready for taps. */
 export async function renderAppOn(target: Target) {
   await renderApp();
-  await act(async () => {
-    openOnRoot({ name: 'homelumora', params: undefined });
-    if (target.name !== 'homelumora') openOnRoot(target);
-  });
+  await act(async () => void openOnRoot({ name: 'homelumora', params: undefined }));
+  // The home screen sets itself up once the frame that shows it has been drawn.
+  await waitFor(() => expect(processwide.lifecycleReactor).not.toBeNull());
+  if (target.name !== 'homelumora') await act(async () => void openOnRoot(target));
 }
 
 /** The screen the user is on: the splash screen until Start has revealed the home screen, then the stack's top. */

@@ -168,6 +168,7 @@ describe('the splash screen', () => {
     await fireEvent.press(start);
     expect(currentRoute()).toBe('homelumora');
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['homelumora']);
+    await act(async () => void jest.advanceTimersByTime(50));
     expect(fakeAdmob.appOpens).toHaveLength(1);
   });
 

@@ -211,10 +211,12 @@ describe('what the next screen shows, fetched ahead', () => {
 
     await act(async () => void openOnRoot({ name: 'homelumora', params: undefined }));
     expect(screen.getAllByRole('button', { name: /^(Lumora|More) / })).toHaveLength(10);
+    expect(fakeScreenReader.windowTitle).toBe('Lumora Wallpapers');
+    // Its ads once the frame that shows it is out.
+    expect(fakeAdmob.natives).toEqual([]);
+    await act(async () => void jest.advanceTimersByTime(50));
     expect(fakeAdmob.natives).toHaveLength(1);
     expect(fakeAdmob.appOpens).toHaveLength(1);
-    expect(fakeScreenReader.windowTitle).toBe('Lumora Wallpapers');
-    await act(async () => void jest.advanceTimersByTime(50));
     expect(fakeScreenReader.focused).toHaveLength(1);
     await act(async () => void fakeBack.press());
     expect(screen.getByText('Exit App')).toBeTruthy();

@@ -14,6 +14,7 @@ import { coverThumbnail } from '@/constant/covers';
 import { cleanTempWallpapers, drawee, showExitdialog } from '@/controller/utility_lumorawallpaper/utility';
 import { homeArrival, homeRevealed, type ScreenContext } from '@/navigation';
 import { imageCache } from '@/platform/image_cache';
+import { useActiveAfterPaint } from '@/ui/after_paint';
 import { AppBar } from '@/ui/app_bar';
 import { BusyPressable } from '@/ui/busy_pressable';
 import { decorative } from '@/ui/decorative';
@@ -132,26 +133,28 @@ const Drawer = memo(function Drawer({ open, onClose }: { open: boolean; onClose(
 
 /**
  * The home screen: the ten category tiles, the drawer and the question before leaving. It is drawn
- * beneath the splash screen and set up only once Start has revealed it, as if Start had opened it.
+ * beneath the splash screen, and Start reveals it; it is set up once the frame that shows it has
+ * been drawn, in the order a screen opened by Start would be.
  */
 export const homelumora = observer(function Homelumora() {
   const revealed = homeRevealed();
+  const setUp = useActiveAfterPaint(revealed);
   useEffect(() => {
-    if (revealed) startAppOpenAds();
-  }, [revealed]);
+    if (setUp) startAppOpenAds();
+  }, [setUp]);
   const navigation = useNavigation();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
   // Set and share leave temporary copies behind; old ones go when the app is next used.
   useEffect(() => {
-    if (revealed) void cleanTempWallpapers();
-  }, [revealed]);
+    if (setUp) void cleanTempWallpapers();
+  }, [setUp]);
 
   useFocusEffect(
     useCallback(() => {
+      // From Start on: Back never leads to the splash screen, it asks whether to leave the app.
       if (!revealed) return;
-      // Back never leads to the splash screen: it asks whether to leave the app.
       const stopListening = onBackAction(() => {
         void showExitdialog();
         return true;
@@ -186,7 +189,7 @@ export const homelumora = observer(function Homelumora() {
       <Beneath level="drawer" style={styles.fill}>
         <AdFrame
           screen="home"
-          arrived={revealed}
+          arrived={setUp}
           arrival={homeArrival()}
           appBar={<AppBar title="Lumora Wallpapers" leading={menu} arrived={revealed} />}
         >
