@@ -102,4 +102,4 @@ function servedFiles(root) {
   );
 }
 
-module.exports = { groups, pictureTable, descriptorOf, drawables, servedFiles };
+module.exports = { pictureTable, drawables, servedFiles };
