@@ -8,7 +8,6 @@ import { installEmptyExpoModules, installExpoModule, installNativeModule } from 
 
 import type { FilesPort } from './types';
 
-
 // An in-memory disk behind the real File and Paths.
 installExpoModule('FileSystem', { ...fileSystem });
 installEmptyExpoModules('ExponentConstants');
