@@ -14,6 +14,14 @@ import { resetTaps } from '@/ui/taps';
 
 import { consentSettled } from './ad_consent';
 
+// The screens see each table entry as an object naming its file, as they saw a required picture
+// under Jest's transform, so that a test can tell which picture is drawn. The tables' own tests
+// register the real descriptors.
+jest.mock('../src/constant/picture_registry', () => ({
+  registerPictures: (folder: string, type: string, _scales: readonly number[], pictures: readonly (readonly [string, ...unknown[]])[]) =>
+    Object.fromEntries(pictures.map(([name]) => [`assets/images/${name}.jpeg`, { testUri: `${folder}/${name}.${type}` }])),
+}));
+
 // The test renderer has no native safe-area measurements.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
