@@ -5,17 +5,23 @@ import { appState } from '@/platform/app_state';
 import { screenReader } from '@/platform/screen_reader';
 import type { HostView } from '@/platform/screen_reader/types';
 
+import { whenTitleDrawn } from './title_focus';
+
 /** The title of the screen on top: where the focus goes when that screen arrives or a layer over it closes. */
 let topTitle: RefObject<HostView | null> | null = null;
 /** The app was away (a full-screen ad is an activity of its own) when the screen on top arrived. */
 let away = false;
 let arrivedWhileAway = false;
 let stopWatching: (() => void) | null = null;
+/** Calls off the focus move of the last screen to arrive, while it still waits for its frame. */
+let cancelArrivalFocus: (() => void) | null = null;
 
 /** Forgets the screen on top, as a new process starts without one. */
 export function resetScreenFocus(): void {
   stopWatching?.();
   stopWatching = null;
+  cancelArrivalFocus?.();
+  cancelArrivalFocus = null;
   topTitle = null;
   away = false;
   arrivedWhileAway = false;
@@ -48,5 +54,9 @@ export function screenArrived(title: RefObject<HostView | null>, name: string): 
   topTitle = title;
   arrivedWhileAway = away;
   screenReader.nameWindow(name);
-  focusTopTitle();
+  cancelArrivalFocus?.();
+  cancelArrivalFocus = whenTitleDrawn(() => {
+    cancelArrivalFocus = null;
+    focusTopTitle();
+  });
 }
