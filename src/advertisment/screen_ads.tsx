@@ -122,8 +122,8 @@ export function useScreenAds(screen: AdScreen, arrival: Arrival | undefined): Sc
   return { ownAd, loadedAd, ownAdWaitOver, bannerImpression, bannerFailed };
 }
 
-function BottomSlot({ ads }: { ads: ScreenAds }) {
-  if (gcontrolloer.adNetwork !== 0) {
+function BottomSlot({ ads, adNetwork }: { ads: ScreenAds; adNetwork: number }) {
+  if (adNetwork !== 0) {
     return (
       <View style={[styles.slot, styles.facebookSlot]} testID="ad-slot" {...landmark('complementary', 'Ad')}>
         {nativeBannerAd({ impression: ads.bannerImpression, failed: ads.bannerFailed })}
@@ -180,27 +180,36 @@ interface FrameProps {
   children: ReactNode;
 }
 
-/** A screen after the splash: title bar, body under the loading overlay, bottom ad slot. */
-export const AdFrame = observer(function AdFrame({ screen, arrival, appBar, children }: FrameProps) {
-  const ads = useScreenAds(screen, arrival);
-  const insets = useSafeAreaInsets();
+/**
+ * The loading overlay over a screen's body, when the overlay rule has it shown. It alone follows
+ * the gate's passes, so that a pass starting or ending, on the screen it leaves or the one it
+ * opens, draws only this again rather than the whole frame with its ad.
+ */
+const Overlay = observer(function Overlay({ ownAd, ownAdWaitOver }: Pick<ScreenAds, 'ownAd' | 'ownAdWaitOver'>) {
   // A pass that opens its screen at once costs no overlay in the frame of its tap.
   const passShown = useShownAfter(interstitialPassOnItsWay(), busyLookDelayMs);
   const covered = overlayShown({
     showLoader: gcontrolloer.showLoader,
     adNetwork: gcontrolloer.adNetwork,
-    ownAd: ads.ownAd,
-    ownAdWaitOver: ads.ownAdWaitOver,
+    ownAd,
+    ownAdWaitOver,
     passOnItsWay: passShown,
   });
+  return covered ? <LoadingOverlay /> : null;
+});
+
+/** A screen after the splash: title bar, body under the loading overlay, bottom ad slot. */
+export const AdFrame = observer(function AdFrame({ screen, arrival, appBar, children }: FrameProps) {
+  const ads = useScreenAds(screen, arrival);
+  const insets = useSafeAreaInsets();
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="ad-frame">
       {appBar}
       <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]} {...landmark('main', 'Content')}>
         {children}
-        {covered ? <LoadingOverlay /> : null}
+        <Overlay ownAd={ads.ownAd} ownAdWaitOver={ads.ownAdWaitOver} />
       </View>
-      <BottomSlot ads={ads} />
+      <BottomSlot ads={ads} adNetwork={gcontrolloer.adNetwork} />
     </View>
   );
 });
