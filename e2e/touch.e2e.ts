@@ -233,7 +233,7 @@ test('every row of a category grid, down to the last, lies where the grid reckon
   const gap = 9;
   // Each cell's place within the scrolled content, from the top of the list, at every scroll step.
   const seen = new Map<number, { top: number; width: number; height: number }>();
-  for (let step = 0; step < 60 && !seen.has(70); step++) {
+  for (let step = 0; step < 90 && !seen.has(70); step++) {
     const cells = await page.evaluate((stepPx) => {
       const first = document.querySelector('[role="button"][aria-label="Wallpaper 1"]') ?? document.querySelector('[role="button"][aria-label^="Wallpaper "]');
       let scroller = first?.parentElement ?? null;
@@ -246,12 +246,13 @@ test('every row of a category grid, down to the last, lies where the grid reckon
       });
       scroller.scrollTop += stepPx;
       return found;
-    }, 400);
+    }, 250);
     for (const cell of cells) {
       expect(cell.width, `the width of cell ${cell.n}`).toBeCloseTo((cell.listWidth - gap * 3) / 2, 0);
       seen.set(cell.n, cell);
     }
-    await page.waitForTimeout(150);
+    // Less than a screen a step, with time for the list to draw the rows it scrolls to.
+    await page.waitForTimeout(200);
   }
   expect([...seen.keys()].sort((a, b) => a - b)).toEqual(Array.from({ length: 70 }, (_, k) => k + 1));
   for (const [n, cell] of seen) {
