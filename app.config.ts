@@ -73,6 +73,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         },
       ],
       'expo-asset',
+      // The wallpapers, grid cells and covers as drawables: the app registers them from tables, not modules.
+      './plugins/packed_pictures.js',
       ['expo-build-properties', { android: { minSdkVersion: 24 } }],
       './plugins/network_security.js',
       './plugins/notices.js',

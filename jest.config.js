@@ -16,6 +16,11 @@ const androidTransform = Object.fromEntries(
   }).filter(([, transformer]) => !String(transformer).includes('@react-native/jest-preset')),
 );
 
+// The ads library exports only its root; the Android adapters import the files of what they use.
+const googleAdsParts = {
+  '^react-native-google-mobile-ads/src/(.+)$': '<rootDir>/node_modules/react-native-google-mobile-ads/src/$1',
+};
+
 /** @type {import('jest').Config} */
 module.exports = {
   // The first render in a file also transforms the app's modules, which is slow on a cold cache.
@@ -37,6 +42,7 @@ module.exports = {
       moduleNameMapper: {
         // The app runs against the platform services' test doubles; this must come first.
         '^@/platform/(?!fake_support$)([a-z_]+)$': '<rootDir>/src/platform/$1/fake',
+        ...googleAdsParts,
         ...expoPreset.moduleNameMapper,
       },
     },
@@ -51,6 +57,7 @@ module.exports = {
       transformIgnorePatterns,
       moduleNameMapper: {
         '^@/platform/(?!fake_support$|screen_reader$)([a-z_]+)$': '<rootDir>/src/platform/$1/fake',
+        ...googleAdsParts,
         ...expoPreset.moduleNameMapper,
       },
     },
@@ -67,6 +74,7 @@ module.exports = {
         // this, Firebase would fall back to its web SDK instead of calling its native modules.
         '^@react-native-firebase/app/dist/module/internal/nativeModule$':
           '<rootDir>/node_modules/@react-native-firebase/app/lib/internal/nativeModule.android.ts',
+        ...googleAdsParts,
         ...expoPreset.moduleNameMapper,
       },
     },

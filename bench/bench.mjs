@@ -77,7 +77,7 @@ const kibOf = (files) => round(files.reduce((sum, file) => sum + file.bytes, 0) 
 
 /**
  * The release Android bundle's size and its bytecode's, as the last build left them, and what the
- * APK carries of the app's own: the bytecode and the pictures the bundler packs beside it.
+ * APK carries of the app's own: the bytecode and the pictures packed beside it as resources.
  */
 function hermesSizes() {
   if (!existsSync(join(hermesDir, 'app'))) return undefined;

@@ -45,7 +45,8 @@
     const started = performance.now();
     for (;;) {
       await nextFrame();
-      let images = [...document.querySelectorAll(selector)];
+      // Not those drawn out of reach beneath something else, such as the home screen beneath the splash screen.
+      let images = [...document.querySelectorAll(selector)].filter((img) => img.closest('[inert]') === null);
       if (onlyVisible) images = images.filter(visible);
       if (performance.now() - started > 30000) throw new Error(`${images.length} images of ${selector}, not all drawn`);
       if (images.length < atLeast || !images.every(drawn)) continue;

@@ -164,7 +164,9 @@ test.describe('the keyboard stays in the layer that is up', () => {
     await page.keyboard.press('Enter');
     await expect(form).toHaveCount(0);
     await closeAd(page, 'Test app-open ad');
-    expect(await stackedTitles(page)).toEqual([]);
+    // Still on the splash screen: the home screen's title is drawn beneath it, out of reach.
+    await expect(page.getByRole('heading')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^(Start|Starting)$/ })).toBeVisible();
   });
 });
 

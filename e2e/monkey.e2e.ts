@@ -41,13 +41,15 @@ function reachableControls(page: Page): Promise<Control[]> {
 }
 
 /**
- * Whether the home screen is in the stack. It is never closed, so from then on no Back can reach
- * the splash screen, where Back leaves the app and would end the run.
+ * Whether Start has revealed the home screen, drawn beneath the splash screen until then. It is
+ * never closed, so from then on no Back can reach the splash screen, where Back leaves the app and
+ * would end the run.
  */
 function homeInStack(page: Page): Promise<boolean> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll('[role="heading"], h1')).some((node) => node.textContent?.trim() === 'Lumora Wallpapers'),
-  );
+  return page.evaluate(() => {
+    const splash = document.querySelector('[role="main"][aria-label="Lumora Wallpapers"]');
+    return splash !== null && !splash.checkVisibility();
+  });
 }
 
 /** Lets the test send the page to the background and back, as leaving the app does. */

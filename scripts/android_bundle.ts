@@ -5,6 +5,8 @@ import { readFileSync, statSync } from 'node:fs';
 import { arch, platform } from 'node:os';
 import { dirname, join } from 'node:path';
 
+import { packDrawables } from '../plugins/packed_pictures';
+
 export interface HermesBundle {
   bundle: string;
   bundleBytes: number;
@@ -53,6 +55,9 @@ export function buildReleaseBundle(root: string, out: string): { bundle: string;
     ],
     { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
   );
+  // The pictures the app registers from its tables reach the APK through a config plugin, not
+  // through the bundler's assets step; beside the bundle they stand for what the release carries.
+  packDrawables(root, join(out, 'res'));
   return { bundle, sourceMap };
 }
 

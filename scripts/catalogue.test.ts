@@ -98,8 +98,8 @@ describe('npm run catalogue, on a folder that passes', () => {
     expect(written).toHaveLength(16);
     expect(readdirSync(join(root, 'assets/thumbnails/covers/i8')).sort()).toEqual(['c53.webp', 'c53@3x.webp']);
     const modules = readFileSync(join(root, 'src/constant/asset_modules.ts'), 'utf8');
-    const listed = [...modules.matchAll(/^ {2}'([^']+)'/gm)].map((match) => match[1]);
-    expect(listed).toEqual(['assets/images/i7/c61.jpeg', ...Array.from({ length: 8 }, (_, k) => `assets/images/i8/c${53 + k}.jpeg`)]);
+    const listed = [...modules.matchAll(/^ {2}\['([^']+)'/gm)].map((match) => match[1]);
+    expect(listed).toEqual(['i7/c61', ...Array.from({ length: 8 }, (_, k) => `i8/c${53 + k}`)]);
   });
 });
 

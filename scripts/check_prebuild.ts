@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 
 import { buildHermesBundle } from './android_bundle';
+import { drawables } from './picture_table.cjs';
 import { buildSettings, linkedLibraries, mergeManifests, mergerClasspath, mergerMainClass, projectPlaceholders } from './android_merge';
 import { releaseSigningProblems } from './android_gradle';
 import { exportedComponents, manifestProblems, mergedPermissions } from './android_policy';
@@ -40,6 +41,12 @@ function missingFromProject(app: string, manifest: string): string[] {
   // Fonts embedded by expo-font's config plugin are there at the first frame.
   for (const font of ['Poppins_400Regular.ttf', 'Poppins_700Bold.ttf']) {
     if (!existsSync(join(app, 'src/main/assets/fonts', font))) missing.push(`embedded font ${font}`);
+  }
+  // The pictures the app registers from its tables, as the drawables their descriptors name.
+  const pictures = drawables(dirname(dirname(app)));
+  const unpacked = pictures.filter(({ resource }) => !existsSync(join(app, 'src/main/res', resource)));
+  if (pictures.length === 0 || unpacked.length > 0) {
+    missing.push(`the pictures as drawables (${unpacked.length} of ${pictures.length} missing, e.g. ${unpacked[0]?.resource ?? 'none listed'})`);
   }
   // Firebase Authentication's sign-in activities come from Maven; the app manifest removes them.
   for (const name of signInActivities) {

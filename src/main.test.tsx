@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PixelRatio } from 'react-native';
 
 import { adConsent } from '@/advertisment/ad_consent';
+import { rootIsReady } from '@/navigation';
 import { consent } from '@/platform/consent';
 import { fakeConsent } from '@/platform/consent/fake';
 import { firebase } from '@/platform/firebase';
@@ -160,10 +161,14 @@ describe('the root', () => {
     jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(2.5);
     await render(<HOME />);
     await screen.findByText('Checking Internet');
+    // With the home screen drawn beneath the splash screen, its icons among them.
+    await waitFor(() => expect(rootIsReady()).toBe(true));
 
     const texts = screen.container.queryAll((node) => node.type === 'Text');
-    expect(texts.length).toBeGreaterThan(0);
-    for (const text of texts) expect(text.props).toMatchObject({ allowFontScaling: false, maxFontSizeMultiplier: 1 });
+    const isIcon = (text: (typeof texts)[number]) => JSON.stringify(text.props.style).includes('material-subset');
+    expect(texts.filter(isIcon).length).toBeGreaterThan(0);
+    for (const text of texts) expect(text.props).toMatchObject({ allowFontScaling: false });
+    for (const text of texts.filter((text) => !isIcon(text))) expect(text.props).toMatchObject({ maxFontSizeMultiplier: 1 });
     expect(screen.getByText('Checking Internet')).toHaveStyle({ fontSize: 15 });
   });
 });

@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { I18nManager, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -17,7 +17,9 @@ import { notifications } from '@/platform/notifications';
 import type { NotificationChannel, NotificationsPort } from '@/platform/notifications/types';
 import { orientation } from '@/platform/orientation';
 import type { OrientationPort } from '@/platform/orientation/types';
+import { homeRevealed } from '@/navigation';
 import { loadFonts } from '@/ui/font_loading';
+import { OutOfReach } from '@/ui/modal_layer';
 import { PhoneFrame } from '@/ui/phone_frame';
 import { StartFailed } from '@/ui/start_failed';
 import { BeneathDialogs, DialogHost } from '@/controller/utility_lumorawallpaper/dialogs';
@@ -87,20 +89,37 @@ export async function main(ports: StartupPorts = defaultPorts, shell: Shell = re
 const Splash = splashlumora;
 
 /**
- * The application root: the navigation stack, with the splash screen at its bottom, and the dialogs
- * over it. Until the stack is there the splash screen is drawn alone.
+ * The splash screen lies over the stack, whose home screen is drawn and ready beneath it, until
+ * Start reveals the home screen. It is never removed: its connectivity listener serves the whole run.
  */
+const OverTheStack = observer(function OverTheStack({ stack, splash }: { stack: ReactElement | null; splash: ReactNode }) {
+  const revealed = homeRevealed();
+  return (
+    <>
+      {stack ? (
+        <OutOfReach when={!revealed} style={styles.black}>
+          {stack}
+        </OutOfReach>
+      ) : null}
+      <View style={revealed ? styles.gone : StyleSheet.absoluteFill}>{splash}</View>
+    </>
+  );
+});
+
+/** The application root: the splash screen over the navigation stack, and the dialogs over both. */
 export function HOME() {
   const stack = useRootStack();
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.black}>
       <PhoneFrame>
         <StatusBar style="light" />
-        <BeneathDialogs>{stack ?? <Splash />}</BeneathDialogs>
+        <BeneathDialogs>
+          <OverTheStack stack={stack} splash={<Splash />} />
+        </BeneathDialogs>
         <DialogHost />
       </PhoneFrame>
     </SafeAreaProvider>
   );
 }
 
-const styles = StyleSheet.create({ black: { flex: 1, backgroundColor: '#000000' } });
+const styles = StyleSheet.create({ black: { flex: 1, backgroundColor: '#000000' }, gone: { display: 'none' } });

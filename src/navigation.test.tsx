@@ -1,9 +1,7 @@
-import { act } from '@testing-library/react-native';
-
 import { renderStack } from '../test/navigation';
 
 import { Deadline, pauseWhileUserIsAsked } from './deadline';
-import { screenOnRoot, whenRootReady } from './navigation';
+import { homeArrival, openOnRoot, splashScreen, whenRootReady } from './navigation';
 import { navigationRef } from './root_stack';
 
 describe('waiting for the root stack', () => {
@@ -16,7 +14,7 @@ describe('waiting for the root stack', () => {
     await expect(missed).resolves.toBe(false);
 
     const ready = whenRootReady(new Deadline(4000));
-    await renderStack('splashlumora');
+    await renderStack();
     await expect(ready).resolves.toBe(true);
     await expect(whenRootReady(new Deadline(4000))).resolves.toBe(true);
   });
@@ -34,12 +32,17 @@ describe('waiting for the root stack', () => {
     expect(answered).toHaveBeenCalledWith(false);
   });
 
-  it('counts a screen known by name as focused only while a route of that name is on top', async () => {
-    await renderStack('splashlumora');
-    const splash = screenOnRoot('splashlumora');
-    expect(splash.isFocused()).toBe(true);
-    await act(async () => navigationRef.navigate('homelumora'));
-    expect(splash.isFocused()).toBe(false);
-    expect(screenOnRoot('homelumora').isFocused()).toBe(true);
+  it('opens the home screen by taking the splash screen away, once, and only once the stack is drawn', async () => {
+    const home = { name: 'homelumora', params: undefined } as const;
+    expect(openOnRoot(home, { pass: 1 })).toBe(false);
+    expect(splashScreen.isFocused()).toBe(false);
+
+    await renderStack();
+    expect(splashScreen.isFocused()).toBe(true);
+    expect(openOnRoot(home, { pass: 2 })).toBe(true);
+    expect(openOnRoot(home, { pass: 3 })).toBe(false);
+    expect(splashScreen.isFocused()).toBe(false);
+    expect(homeArrival()).toEqual({ pass: 2 });
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['homelumora']);
   });
 });

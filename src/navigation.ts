@@ -1,4 +1,5 @@
 import type { NavigationContainerRef, StackActions } from '@react-navigation/native';
+import { observable, runInAction } from 'mobx';
 
 import type { AssetPath } from '@/constant/gloable_lumora';
 import { Wait, type Deadline } from '@/deadline';
@@ -8,17 +9,19 @@ export interface Arrival {
   pass?: number;
 }
 
-/** Every screen of the one navigation stack, with what it is opened with. */
+/**
+ * Every screen of the one navigation stack, with what it is opened with. The home screen is its
+ * first: the splash screen lies over the stack until Start takes it away.
+ */
 export type RootStackParamList = {
-  splashlumora: undefined;
-  homelumora: Arrival | undefined;
+  homelumora: undefined;
   Catiwall: { imagelist: readonly AssetPath[]; title: string } & Arrival;
   viewlumorawall: { imagelist: readonly AssetPath[]; startindex: number } & Arrival;
   donwloaddonelumorawall: Arrival | undefined;
   wallpaperlumora_done: Arrival | undefined;
 };
 
-/** A screen made by a caller and not shown yet: the page of a new full-screen route. */
+/** A screen made by a caller and not shown yet: the page of a new full-screen route, or the home screen. */
 export type Target = {
   [Name in keyof RootStackParamList]: { name: Name; params: RootStackParamList[Name] };
 }[keyof RootStackParamList];
@@ -42,6 +45,27 @@ interface BoundRoot {
 }
 
 let root: BoundRoot | null = null;
+
+/**
+ * The home screen is drawn beneath the splash screen as soon as the stack is, so that Start has
+ * nothing left to draw. It is set up (its ads, its listeners) only once Start has revealed it, with
+ * the pass that did.
+ */
+const revealedBy = observable.box<Arrival | null>(null, { deep: false });
+
+/** Whether Start has taken the splash screen away from over the home screen. */
+export function homeRevealed(): boolean {
+  return revealedBy.get() !== null;
+}
+
+/** The tap that revealed the home screen, once one has. */
+export function homeArrival(): Arrival | undefined {
+  return revealedBy.get() ?? undefined;
+}
+
+export function resetStart(): void {
+  runInAction(() => revealedBy.set(null));
+}
 
 /** The listeners of one kind of event; each `add` hands back its own removal. */
 function listeners() {
@@ -107,20 +131,21 @@ export function onRootStateChange(listener: () => void): () => void {
 
 /**
  * Opens the target above whichever screen is on top of the root stack now, with the tap that
- * opened it when there was one; answers whether it did.
+ * opened it when there was one; answers whether it did. The home screen, already at the bottom
+ * of the stack, opens by the splash screen going away, once.
  */
 export function openOnRoot(target: Target, arrival: Arrival = {}): boolean {
   if (!root || !rootIsReady()) return false;
+  if (target.name === 'homelumora') {
+    if (homeRevealed()) return false;
+    runInAction(() => revealedBy.set(arrival));
+    return true;
+  }
   root.navigation.dispatch(root.pushAction(target.name, { ...target.params, ...arrival }));
   return true;
 }
 
-/**
- * The handle of a screen of the root stack that is known by its name alone (the splash screen is
- * drawn before the stack around it): it counts as focused while a route of that name is on top.
- */
-export function screenOnRoot(name: keyof RootStackParamList): ScreenContext {
-  return {
-    isFocused: () => rootIsReady() && root?.navigation.getCurrentRoute()?.name === name,
-  };
-}
+/** The splash screen, as the ad layer asks about it: on top until Start has revealed the home screen. */
+export const splashScreen: ScreenContext = {
+  isFocused: () => rootIsReady() && !homeRevealed(),
+};

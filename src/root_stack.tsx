@@ -3,16 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { homeCovers } from '@/constant/covers';
 import { bindRoot, type RootStackParamList } from '@/navigation';
-import { imageCache } from '@/platform/image_cache';
 import { onBackAction } from '@/ui/taps';
 import { homelumora } from '@/view/home/home';
 import { Catiwall } from '@/view/lumora_wall/category_lumora_wall';
 import { donwloaddonelumorawall } from '@/view/lumora_wall/download_done';
 import { viewlumorawall } from '@/view/lumora_wall/viewiwall';
 import { wallpaperlumora_done } from '@/view/lumora_wall/wallpapperlumorawall_done';
-import { splashlumora } from '@/view/splashlumora';
 
 /** The application-wide handle of the root stack, for code that holds no screen. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -33,17 +30,15 @@ function popOnBack(): boolean {
   return true;
 }
 
-/** The one navigation stack, with the splash screen at its bottom. */
+/**
+ * The one navigation stack, with the home screen at its bottom, drawn beneath the splash screen
+ * until Start.
+ */
 export function RootStack({ onReady }: { onReady?: () => void }) {
   useEffect(() => onBackAction(popOnBack), []);
-  // The home screen's covers load while the splash screen, at the bottom of the stack, waits. Not
-  // from the splash screen itself: in the browser its script must do without expo-image, which
-  // comes in this module's chunk.
-  useEffect(() => imageCache.prefetch(homeCovers()), []);
   return (
     <NavigationContainer ref={navigationRef} theme={greyTheme} documentTitle={{ enabled: false }} onReady={onReady}>
       <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: styles.black }}>
-        <Stack.Screen name="splashlumora" component={splashlumora} />
         <Stack.Screen name="homelumora" component={homelumora} options={{ gestureEnabled: false }} />
         <Stack.Screen name="Catiwall" component={Catiwall} />
         <Stack.Screen name="viewlumorawall" component={viewlumorawall} />

@@ -1,8 +1,17 @@
-import { createElement, type ReactElement } from 'react';
+import { createElement, useEffect, useState, type ReactElement } from 'react';
 
 import { RootStack } from './root_stack';
 
-/** The root stack. On the phone the app is one bundle: the stack is drawn from the first frame. */
+/**
+ * The root stack. On the phone the app is one bundle, and the stack is drawn as soon as the splash
+ * screen's first frame has gone out: the home screen beneath the splash screen would hold that
+ * frame up.
+ */
 export function useRootStack(): ReactElement | null {
-  return createElement(RootStack);
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return drawn ? createElement(RootStack) : null;
 }

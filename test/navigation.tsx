@@ -22,7 +22,6 @@ export async function renderStack(initial: keyof RootStackParamList = 'homelumor
   await render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName={initial} screenOptions={{ animation: 'none' }}>
-        <Stack.Screen name="splashlumora" component={Named} />
         <Stack.Screen name="homelumora" component={Named} />
         <Stack.Screen name="Catiwall" component={Named} />
         <Stack.Screen name="viewlumorawall" component={Named} />

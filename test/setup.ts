@@ -7,11 +7,20 @@ import { resetController } from '@/constant/controller';
 import { resetDialogs } from '@/controller/utility_lumorawallpaper/dialogs';
 import { forgetTakenNames } from '@/controller/utility_lumorawallpaper/wallpaper';
 import { resetClock } from '@/deadline';
+import { resetStart } from '@/navigation';
 import { resetFakes } from '@/platform/fake_support';
 import { resetScreenFocus } from '@/ui/screen_focus';
 import { resetTaps } from '@/ui/taps';
 
 import { consentSettled } from './ad_consent';
+
+// The screens see each table entry as an object naming its file, as they saw a required picture
+// under Jest's transform, so that a test can tell which picture is drawn. The tables' own tests
+// register the real descriptors.
+jest.mock('../src/constant/picture_registry', () => ({
+  registerPictures: (folder: string, type: string, _scales: readonly number[], pictures: readonly (readonly [string, ...unknown[]])[]) =>
+    Object.fromEntries(pictures.map(([name]) => [`assets/images/${name}.jpeg`, { testUri: `${folder}/${name}.${type}` }])),
+}));
 
 // The test renderer has no native safe-area measurements.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -35,6 +44,7 @@ beforeEach(() => {
   resetInterstitialLane();
   resetPasses();
   resetStartPage();
+  resetStart();
   resetDialogs();
   resetOwnReturn();
   resetFacebookGate();

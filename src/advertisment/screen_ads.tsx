@@ -10,6 +10,7 @@ import { Wait } from '@/deadline';
 import type { Arrival } from '@/navigation';
 import type { NativeAd } from '@/platform/admob/types';
 import { landmark } from '@/ui/landmarks';
+import { afterPaint } from '@/ui/after_paint';
 import { busyLookDelayMs } from '@/ui/busy_pressable';
 import { LottiePlayer } from '@/ui/lottie_player';
 import { useShownAfter } from '@/ui/shown_after';
@@ -63,19 +64,26 @@ interface ScreenAds {
 }
 
 /**
- * Sets up a screen's ads once it is first drawn: resets the shared flags, then loads the screen's
- * native ad or preloads an interstitial. The screen waits for its own ad on the deadline of the pass
- * that opened it, or on one of its own from its arrival.
+ * Sets up a screen's ads once it is first drawn, or once it arrives when it was drawn before (the
+ * home screen beneath the splash screen): resets the shared flags, then loads the screen's native
+ * ad or preloads an interstitial. The screen waits for its own ad on the deadline of the pass that
+ * opened it, or on one of its own from its arrival.
  */
-export function useScreenAds(screen: AdScreen, arrival: Arrival | undefined): ScreenAds {
+export function useScreenAds(screen: AdScreen, arrival: Arrival | undefined, arrived: boolean): ScreenAds {
   const passId = arrival?.pass;
-  const [deadline] = useState(() => arrivalDeadline(passId));
-  const [ownAdWaitOver, setOwnAdWaitOver] = useState(() => deadline.passed);
+  const [deadline, setDeadline] = useState(() => (arrived ? arrivalDeadline(passId) : null));
+  const [ownAdWaitOver, setOwnAdWaitOver] = useState(() => deadline?.passed ?? false);
+  if (arrived && deadline === null) {
+    const now = arrivalDeadline(passId);
+    setDeadline(now);
+    setOwnAdWaitOver(now.passed);
+  }
   const [ownAd, setOwnAd] = useState<OwnAd>('awaited');
   const [loadedAd, setLoadedAd] = useState<NativeAd | null>(null);
   const wait = useRef<Wait | null>(null);
 
   useEffect(() => {
+    if (!deadline) return;
     gcontrolloer.screenShown();
     const waiting = new Wait(deadline, () => setOwnAdWaitOver(true));
     wait.current = waiting;
@@ -122,7 +130,11 @@ export function useScreenAds(screen: AdScreen, arrival: Arrival | undefined): Sc
   return { ownAd, loadedAd, ownAdWaitOver, bannerImpression, bannerFailed };
 }
 
-function BottomSlot({ ads, adNetwork }: { ads: ScreenAds; adNetwork: number }) {
+function BottomSlot({ ads, arrived, adNetwork }: { ads: ScreenAds; arrived: boolean; adNetwork: number }) {
+  // A screen drawn ahead of its arrival holds its slot's place, and asks for no ad yet.
+  if (!arrived) {
+    return <View style={[styles.slot, adNetwork !== 0 ? styles.facebookSlot : styles.admobSlot]} testID="ad-slot" />;
+  }
   if (adNetwork !== 0) {
     return (
       <View style={[styles.slot, styles.facebookSlot]} testID="ad-slot" {...landmark('complementary', 'Ad')}>
@@ -144,16 +156,7 @@ function BottomSlot({ ads, adNetwork }: { ads: ScreenAds; adNetwork: number }) {
  */
 function usePainted(): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let afterPaint: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      afterPaint = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(afterPaint);
-    };
-  }, []);
+  useEffect(() => afterPaint(() => setPainted(true)), []);
   return painted;
 }
 
@@ -176,6 +179,8 @@ interface FrameProps {
   screen: AdScreen;
   /** The screen's route params: the pass that opened it, if one did. */
   arrival?: Arrival;
+  /** False while the screen is drawn ahead of its arrival; its ads are set up when it arrives. */
+  arrived?: boolean;
   appBar: ReactElement;
   children: ReactNode;
 }
@@ -185,10 +190,10 @@ interface FrameProps {
  * the gate's passes, so that a pass starting or ending, on the screen it leaves or the one it
  * opens, draws only this again rather than the whole frame with its ad.
  */
-const Overlay = observer(function Overlay({ ownAd, ownAdWaitOver }: Pick<ScreenAds, 'ownAd' | 'ownAdWaitOver'>) {
+const Overlay = observer(function Overlay({ arrived, ownAd, ownAdWaitOver }: { arrived: boolean } & Pick<ScreenAds, 'ownAd' | 'ownAdWaitOver'>) {
   // A pass that opens its screen at once costs no overlay in the frame of its tap.
   const passShown = useShownAfter(interstitialPassOnItsWay(), busyLookDelayMs);
-  const covered = overlayShown({
+  const covered = arrived && overlayShown({
     showLoader: gcontrolloer.showLoader,
     adNetwork: gcontrolloer.adNetwork,
     ownAd,
@@ -199,17 +204,17 @@ const Overlay = observer(function Overlay({ ownAd, ownAdWaitOver }: Pick<ScreenA
 });
 
 /** A screen after the splash: title bar, body under the loading overlay, bottom ad slot. */
-export const AdFrame = observer(function AdFrame({ screen, arrival, appBar, children }: FrameProps) {
-  const ads = useScreenAds(screen, arrival);
+export const AdFrame = observer(function AdFrame({ screen, arrival, arrived = true, appBar, children }: FrameProps) {
+  const ads = useScreenAds(screen, arrival, arrived);
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="ad-frame">
       {appBar}
       <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]} {...landmark('main', 'Content')}>
         {children}
-        <Overlay ownAd={ads.ownAd} ownAdWaitOver={ads.ownAdWaitOver} />
+        <Overlay arrived={arrived} ownAd={ads.ownAd} ownAdWaitOver={ads.ownAdWaitOver} />
       </View>
-      <BottomSlot ads={ads} adNetwork={gcontrolloer.adNetwork} />
+      <BottomSlot ads={ads} arrived={arrived} adNetwork={gcontrolloer.adNetwork} />
     </View>
   );
 });

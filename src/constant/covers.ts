@@ -1,17 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { categories, type AssetPath } from './catalogue';
+import type { AssetPath } from './catalogue';
 import { coverModules } from './cover_modules';
 
-// Apart from the grid cells: the splash screen fetches the covers ahead of the home screen, and
-// the first script the browser preview loads holds what the splash screen imports.
+// Apart from the grid cells: the home screen, drawn beneath the splash screen, needs the covers alone.
 
 /** The square home-tile rendition of a category cover. */
 export function coverThumbnail(path: AssetPath): ImageSourcePropType {
   return coverModules[path];
-}
-
-/** The covers the home screen draws, in tile order. */
-export function homeCovers(): ImageSourcePropType[] {
-  return categories.map(({ cover }) => coverThumbnail(cover));
 }

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { getAssetByID } from '@react-native/assets-registry/registry';
 import sharp from 'sharp';
 
 import { assetModules } from './asset_modules';
@@ -8,13 +9,17 @@ import { categories, i10, i11, i12, i13, i14, i7, i8, iss, lumora, morelumora } 
 import { coverThumbnail } from './covers';
 import { cellThumbnail } from './thumbnails';
 
+// The tables as they run: their descriptors in the real registry.
+jest.unmock('./picture_registry');
+jest.unmock('@react-native/assets-registry/registry');
+
 const projectRoot = join(__dirname, '..', '..');
 const catalogue = [...lumora, ...morelumora, ...i14, ...i13, ...i12, ...i11, ...i10, ...i8, ...i7, ...iss];
 
-// Jest's asset transform stands in for the bundler: a required image becomes its file's path.
+// The picture tables register each picture with the asset registry: the file an id stands for.
 function fileOf(source: unknown): string {
-  const uri = (source as { testUri?: string } | undefined)?.testUri;
-  return uri === undefined ? '(none)' : uri.replace(/^(\.\.\/)+/, '');
+  const asset = typeof source === 'number' ? getAssetByID(source) : undefined;
+  return asset === undefined ? '(none)' : `${asset.httpServerLocation.replace(/^\/assets\//, '')}/${asset.name}.${asset.type}`;
 }
 
 const rendition = (folder: string, path: string, scale: number) =>
@@ -58,7 +63,7 @@ describe('thumbnail renditions', () => {
     expect(catalogue.filter((path) => fileOf(assetModules[path]) !== path)).toEqual([]);
   });
 
-  it('are shown by the home and category screens only, and fetched ahead by the stack beneath them', () => {
+  it('are shown by the home and category screens only', () => {
     const sources = (dir: string): string[] =>
       readdirSync(join(projectRoot, dir), { withFileTypes: true }).flatMap((entry) =>
         entry.isDirectory() ? sources(join(dir, entry.name)) : /\.tsx?$/.test(entry.name) ? [join(dir, entry.name)] : [],
@@ -68,6 +73,6 @@ describe('thumbnail renditions', () => {
         .filter((file) => !file.endsWith('.test.ts') && !file.endsWith('.test.tsx') && readFileSync(join(projectRoot, file), 'utf8').includes(`from '${module}'`))
         .sort();
     expect(users('@/constant/thumbnails')).toEqual(['src/view/lumora_wall/category_lumora_wall.tsx']);
-    expect(users('@/constant/covers')).toEqual(['src/root_stack.tsx', 'src/view/home/home.tsx']);
+    expect(users('@/constant/covers')).toEqual(['src/view/home/home.tsx']);
   });
 });

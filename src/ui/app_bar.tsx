@@ -13,12 +13,18 @@ interface Props {
   title: string;
   /** Shown at the leading edge in place of the back arrow (the home screen's menu button). */
   leading?: ReactNode;
+  /** False while the screen is drawn but not yet shown (the home screen beneath the splash screen). */
+  arrived?: boolean;
 }
 
-export function AppBar({ title, leading }: Props) {
+export function AppBar({ title, leading, arrived = true }: Props) {
   const navigation = useNavigation();
   const heading = useRef<TextHandle>(null);
-  useFocusEffect(useCallback(() => screenArrived(heading, title), [title]));
+  useFocusEffect(
+    useCallback(() => {
+      if (arrived) screenArrived(heading, title);
+    }, [title, arrived]),
+  );
   const back = navigation.canGoBack() ? (
     <BusyPressable
       accessibilityRole="button"

@@ -3,6 +3,7 @@ import type { View } from 'react-native';
 
 import { screenReader } from '@/platform/screen_reader';
 
+import { afterPaint } from './after_paint';
 import { focusTopTitle } from './screen_focus';
 import { resetTaps } from './taps';
 
@@ -58,13 +59,9 @@ export function useLayerFocus(node: RefObject<View | null>, open: boolean, top: 
   useEffect(() => {
     const layer = element(node);
     if (!top || !layer) return;
-    // After the frame the layer opens in has been drawn: finding its first stop makes the browser
-    // lay the page out, which inside that frame's work would be done twice.
-    let afterPaint: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      afterPaint = setTimeout(() => {
-        if (!layer.contains(document.activeElement)) tabStops(layer)[0]?.focus();
-      }, 0);
+    // After the frame the layer opens in: finding its first stop makes the browser lay the page out.
+    const cancelFocus = afterPaint(() => {
+      if (!layer.contains(document.activeElement)) tabStops(layer)[0]?.focus();
     });
     const keepTabInside = (event: KeyboardEvent) => {
       const close = dismissNow.current;
@@ -93,8 +90,7 @@ export function useLayerFocus(node: RefObject<View | null>, open: boolean, top: 
     };
     document.addEventListener('keydown', keepTabInside, true);
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(afterPaint);
+      cancelFocus();
       document.removeEventListener('keydown', keepTabInside, true);
     };
   }, [node, top]);

@@ -44,6 +44,16 @@ export const Beneath = observer(function Beneath({ level, style, children }: { l
   );
 });
 
+/** What another part of the app lies over for now (the splash screen over the home screen): out of reach, as beneath a layer. */
+export function OutOfReach({ when, style, children }: { when: boolean; style?: StyleProp<ViewStyle>; children: ReactNode }) {
+  const covered = useCovered() || when;
+  return (
+    <Region covered={covered} style={style}>
+      {children}
+    </Region>
+  );
+}
+
 interface ModalLayerProps extends ViewProps {
   level: LayerLevel;
   /** A closed layer may stay drawn (a drawer sliding out), but nothing in it can be reached. */

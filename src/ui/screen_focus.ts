@@ -5,7 +5,7 @@ import { appState } from '@/platform/app_state';
 import { screenReader } from '@/platform/screen_reader';
 import type { HostView } from '@/platform/screen_reader/types';
 
-import { whenTitleDrawn } from './title_focus';
+import { afterPaint } from './after_paint';
 
 /** The title of the screen on top: where the focus goes when that screen arrives or a layer over it closes. */
 let topTitle: RefObject<HostView | null> | null = null;
@@ -13,15 +13,14 @@ let topTitle: RefObject<HostView | null> | null = null;
 let away = false;
 let arrivedWhileAway = false;
 let stopWatching: (() => void) | null = null;
-/** Calls off the focus move of the last screen to arrive, while it still waits for its frame. */
-let cancelArrivalFocus: (() => void) | null = null;
+let cancelFocus: (() => void) | null = null;
 
 /** Forgets the screen on top, as a new process starts without one. */
 export function resetScreenFocus(): void {
   stopWatching?.();
   stopWatching = null;
-  cancelArrivalFocus?.();
-  cancelArrivalFocus = null;
+  cancelFocus?.();
+  cancelFocus = null;
   topTitle = null;
   away = false;
   arrivedWhileAway = false;
@@ -45,18 +44,18 @@ function watchAppState(): void {
 }
 
 /**
- * The screen whose title this is has become the one on top, pushed or revealed by Back: the focus
- * goes to its title and the window takes its name. Beneath a layer the title cannot take the
- * focus; the layer hands it there when it closes.
+ * The screen whose title this is has become the one on top, pushed or revealed by Back: the window
+ * takes its name, and the focus goes to its title once the frame it arrives in has been drawn.
+ * Beneath a layer the title cannot take the focus; the layer hands it there when it closes.
  */
 export function screenArrived(title: RefObject<HostView | null>, name: string): void {
   watchAppState();
   topTitle = title;
   arrivedWhileAway = away;
   screenReader.nameWindow(name);
-  cancelArrivalFocus?.();
-  cancelArrivalFocus = whenTitleDrawn(() => {
-    cancelArrivalFocus = null;
+  cancelFocus?.();
+  cancelFocus = afterPaint(() => {
+    cancelFocus = null;
     focusTopTitle();
   });
 }

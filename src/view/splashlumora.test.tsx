@@ -166,7 +166,10 @@ describe('the splash screen', () => {
     const start = screen.getByText('Start');
     await fireEvent.press(start);
     await fireEvent.press(start);
-    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['splashlumora', 'homelumora']);
+    expect(currentRoute()).toBe('homelumora');
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['homelumora']);
+    await act(async () => void jest.advanceTimersByTime(50));
+    expect(fakeAdmob.appOpens).toHaveLength(1);
   });
 
   it('runs the check-in again at the first connected report when it started offline', async () => {

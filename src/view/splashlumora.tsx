@@ -10,7 +10,7 @@ import { height, width } from '@/constant/screen';
 import { getadData, readStartPageAdUnit } from '@/controller/firestore_lumorawall/firestore';
 import { nointernetdialog } from '@/controller/utility_lumorawallpaper/dialogs';
 import { tapDeadline, type Wait } from '@/deadline';
-import { screenOnRoot, wantRoot, whenRootReady } from '@/navigation';
+import { splashScreen, wantRoot, whenRootReady } from '@/navigation';
 import { connectivity } from '@/platform/connectivity';
 import type { ConnectivityReport } from '@/platform/connectivity/types';
 import { BusyPressable } from '@/ui/busy_pressable';
@@ -67,14 +67,14 @@ export function onConnectivityReport(report: ConnectivityReport): void {
 }
 
 /**
- * Start from the splash screen. In the browser the splash screen is drawn before the stack that
- * holds it has loaded: a tap then waits for the stack on its own deadline, which the home screen's
- * wait for its ad goes on with.
+ * Start from the splash screen. In the browser the splash screen is drawn before the stack beneath
+ * it has loaded: a tap then waits for the stack on its own deadline, which the home screen's wait
+ * for its ad goes on with.
  */
 async function pressStart(): Promise<void> {
   const deadline = tapDeadline();
   wantRoot();
-  if (await whenRootReady(deadline)) leaveStartPage(screenOnRoot('splashlumora'), deadline);
+  if (await whenRootReady(deadline)) leaveStartPage(splashScreen, deadline);
 }
 
 const StartButton = observer(function StartButton() {
@@ -99,7 +99,7 @@ export const splashlumora = function Splashlumora() {
   const [, rebuild] = useState(0);
   useEffect(() => {
     gcontrolloer.splashShown();
-    // The splash screen stays at the bottom of the stack, so this listens for the whole run.
+    // The splash screen is never removed, so this listens for the whole run.
     return connectivity.subscribe((report) => {
       onConnectivityReport(report);
       rebuild((n) => n + 1);

@@ -4,7 +4,7 @@ import { i13 } from '@/constant/gloable_lumora';
 import { openOnRoot } from '@/navigation';
 import { fakeAppState } from '@/platform/app_state/fake';
 import { fakeBack } from '@/platform/back/fake';
-import { renderAppOn } from '../../test/app';
+import { renderApp } from '../../test/app';
 import { setController } from '../../test/controller';
 import { installFabricUIManager } from '../../test/native/device';
 
@@ -32,15 +32,22 @@ function asFabricViews(): Map<number, HostView> {
   return views;
 }
 
-/** The views TalkBack's focus was sent to since the last call, once the frame that draws them has come. */
+/** The views TalkBack's focus was sent to since the last call, once the frames after the one that draws them have come. */
 async function talkBackFocus(): Promise<string[]> {
   const views = asFabricViews();
   sendAccessibilityEvent.mockClear();
-  await act(async () => void jest.runOnlyPendingTimers());
+  await act(async () => void jest.advanceTimersByTime(50));
   return sendAccessibilityEvent.mock.calls.map(([node, event]) => {
     const view = views.get(node.tag);
     return `${event} ${view?.props.accessibilityRole} ${view?.props.children}`;
   });
+}
+
+/** The app past Start, as `renderAppOn` leaves it, with TalkBack's focus on the home screen followed from the start. */
+async function startApp(): Promise<string[]> {
+  await renderApp();
+  await act(async () => void openOnRoot({ name: 'homelumora', params: undefined }));
+  return talkBackFocus();
 }
 
 beforeEach(() => {
@@ -51,8 +58,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('TalkBack', () => {
   it("moves its focus to the new screen's title when a screen is pushed, and when Back reveals the one beneath", async () => {
-    await renderAppOn({ name: 'homelumora', params: undefined });
-    expect(await talkBackFocus()).toEqual(['focus header Lumora Wallpapers']);
+    expect(await startApp()).toEqual(['focus header Lumora Wallpapers']);
 
     await act(async () => void openOnRoot({ name: 'Catiwall', params: { imagelist: i13, title: 'Lumora 13' } }));
     expect(await talkBackFocus()).toEqual(['focus header Lumora 13']);
@@ -69,7 +75,8 @@ describe('TalkBack', () => {
     ['donwloaddonelumorawall', 'Download', 'Download Done'],
     ['wallpaperlumora_done', 'Wallpaper Set', 'Wallpaper are Set'],
   ] as const)('on %s, hears the title, then the result from a live region that exposes it from the frame after the first', async (name, title, result) => {
-    await renderAppOn({ name, params: undefined });
+    await startApp();
+    await act(async () => void openOnRoot({ name, params: undefined }));
     const region = screen.getByTestId('result-announcement');
     expect(region.props.accessibilityLiveRegion).toBe('polite');
     // A live region speaks what changes in it: the result is not there for TalkBack at first.
@@ -80,8 +87,7 @@ describe('TalkBack', () => {
   });
 
   it('takes its focus to the title again once the app is back, when the screen arrived while a full-screen ad was up', async () => {
-    await renderAppOn({ name: 'homelumora', params: undefined });
-    await talkBackFocus();
+    await startApp();
     // A full-screen ad is an activity of its own: the app is in the background while it shows.
     await act(async () => fakeAppState.move('background'));
     await act(async () => void openOnRoot({ name: 'Catiwall', params: { imagelist: i13, title: 'Lumora 13' } }));

@@ -43,13 +43,6 @@ export function installGoogleMobileAds() {
     }),
     consent: installNativeModule('RNGoogleMobileAdsConsentModule', anyMembers()),
   };
-  installNativeModule('RNGoogleMobileAdsRewardedModule', anyMembers());
-  installNativeModule('RNGoogleMobileAdsRewardedInterstitialModule', anyMembers());
-  installNativeModule('RNGoogleMobileAdsPoolModule', anyMembers());
-  // Looked up when the library loads, though the app shows none of these formats.
-  installNativeModule('RNGoogleMobileAdsPictureInPictureModule', anyMembers());
-  installNativeModule('RNGoogleMobileAdsIconAdModule', anyMembers());
-  installNativeModule('RNGoogleMobileAdsSwipeableInterstitialAdModule', anyMembers());
 
   return {
     ...modules,

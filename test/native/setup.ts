@@ -6,6 +6,7 @@ import { NativeModules } from 'react-native';
 jest.unmock('expo-modules-core');
 jest.unmock('react-native/Libraries/AppState/AppState');
 jest.unmock('react-native/Libraries/Linking/Linking');
+jest.unmock('@react-native/assets-registry/registry');
 
 // The Expo preset also stands in for every Expo module's native side, Expo Go's among them, which
 // a release build never has. A test installs the native modules its library needs, no others.

@@ -1,9 +1,10 @@
-import {
-  AdEventType,
-  AppOpenAd as GoogleAppOpenAd,
-  InterstitialAd as GoogleInterstitialAd,
-  NativeAd as GoogleNativeAd,
-} from 'react-native-google-mobile-ads';
+// Full-screen ads hear their native events through the subscriptions this module makes as it
+// loads, as the library's root loads it first.
+import 'react-native-google-mobile-ads/src/MobileAds';
+import { AdEventType } from 'react-native-google-mobile-ads/src/AdEventType';
+import { AppOpenAd as GoogleAppOpenAd } from 'react-native-google-mobile-ads/src/ads/AppOpenAd';
+import { InterstitialAd as GoogleInterstitialAd } from 'react-native-google-mobile-ads/src/ads/InterstitialAd';
+import { NativeAd as GoogleNativeAd } from 'react-native-google-mobile-ads/src/ads/native-ad/NativeAd';
 
 import { HeldNativeAd, ListTileAd } from './list_tile';
 import type { AdError, AdmobPort, FullScreenAd } from './types';

@@ -1,10 +1,7 @@
 import { Image, View } from 'react-native';
-import {
-  NativeAdView,
-  NativeAsset,
-  NativeAssetType,
-  type NativeAd as GoogleNativeAd,
-} from 'react-native-google-mobile-ads';
+import type { NativeAd as GoogleNativeAd } from 'react-native-google-mobile-ads/src/ads/native-ad/NativeAd';
+import { NativeAdView } from 'react-native-google-mobile-ads/src/ads/native-ad/NativeAdView';
+import { NativeAsset, NativeAssetType } from 'react-native-google-mobile-ads/src/ads/native-ad/NativeAsset';
 
 import { listTileLook } from '@/ui/list_tile_look';
 import { Text } from '@/ui/text';

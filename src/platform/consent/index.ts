@@ -1,11 +1,11 @@
+import { AdsConsent } from 'react-native-google-mobile-ads/src/AdsConsent';
 import {
-  AdsConsent,
   AdsConsentDebugGeography,
   AdsConsentPrivacyOptionsRequirementStatus,
   AdsConsentStatus,
   type AdsConsentInfo,
   type AdsConsentInfoOptions,
-} from 'react-native-google-mobile-ads';
+} from 'react-native-google-mobile-ads/src/specs/modules/NativeConsentModule';
 
 import { buildSettings } from '@/build_settings';
 

@@ -1,24 +1,12 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import * as fileSystem from '@/../test/native/file_system';
 
 import { installEmptyExpoModules, installExpoModule, installNativeModule } from '@/../test/native/device';
 
 import type { FilesPort } from './types';
-
-// What Metro registers for each bundled picture.
-jest.mock('@react-native/assets-registry/registry', () => ({
-  registerAsset: jest.fn(),
-  getAssetByID: () => ({
-    __packager_asset: true,
-    httpServerLocation: '/assets/assets/images/i13',
-    name: 'c13',
-    type: 'jpeg',
-    width: 1080,
-    height: 2340,
-    scales: [1],
-    hash: 'c0ffee',
-    fileHashes: ['c0ffee'],
-  }),
-}));
 
 // An in-memory disk behind the real File and Paths.
 installExpoModule('FileSystem', { ...fileSystem });
@@ -60,13 +48,16 @@ const cacheFile = (name: string) => new fileSystem.FileSystemFile(`${fileSystem.
 
 beforeEach(() => fileSystem.__resetMockFileSystem());
 
+// The app's own picture table registers the wallpaper, with the hash of the file's bytes.
+const c13Hash = createHash('md5').update(readFileSync(join(__dirname, '../../../assets/images/i13/c13.jpeg'))).digest('hex');
+
 describe('reading a bundled wallpaper', () => {
   it.each([
-    ['a debug build, from the bundler', 'debug', 'http://10.0.2.2:8081/assets/assets/images/i13/c13.jpeg?platform=android&hash=c0ffee'],
+    ['a debug build, from the bundler', 'debug', `http://10.0.2.2:8081/assets/assets/images/i13/c13.jpeg?platform=android&hash=${c13Hash}`],
     ['a release build, from the app resources', 'release', 'assets_images_i13_c13'],
   ] as const)('gives its bytes in %s', async (_, build, source) => {
     await expect(filesIn(build).readAsset('assets/images/i13/c13.jpeg')).resolves.toEqual(wallpaperBytes);
-    expect(assets.downloadAsync).toHaveBeenLastCalledWith(source, expect.anything(), expect.any(String));
+    expect(assets.downloadAsync).toHaveBeenLastCalledWith(source, c13Hash, 'jpeg');
   });
 
   it('fails for a path the bundle does not hold', async () => {

@@ -1,4 +1,4 @@
-import googleMobileAds from 'react-native-google-mobile-ads';
+import googleMobileAds from 'react-native-google-mobile-ads/src/MobileAds';
 
 import type { MobileAdsPort } from './types';
 

@@ -1,24 +1,7 @@
-import { installEmptyExpoModules, installExpoModule } from '@/../test/native/device';
+import { installExpoModule } from '@/../test/native/device';
 
 import type { NotificationChannel } from './types';
 
-installEmptyExpoModules(
-  'ExpoAsset',
-  'ExponentConstants',
-  'ExpoApplication',
-  'ExpoPushTokenManager',
-  'ExpoTopicSubscriptionModule',
-  'ExpoNotificationPresenter',
-  'ExpoNotificationChannelGroupManager',
-  'ExpoBadgeModule',
-  'ExpoNotificationScheduler',
-  'ExpoNotificationCategoriesModule',
-  'ExpoNotificationsEmitter',
-  'ExpoBackgroundNotificationTasksModule',
-  'ExpoNotificationsHandlerModule',
-  'ExpoNotificationPermissionsModule',
-);
-installExpoModule('NotificationsServerRegistrationModule', { getRegistrationInfoAsync: async () => null });
 const channels = installExpoModule('ExpoNotificationChannelManager', {
   getNotificationChannelsAsync: jest.fn(async () => []),
   getNotificationChannelAsync: jest.fn(async (_id: string): Promise<object | null> => null),

@@ -5,6 +5,7 @@ import { iss, morelumora } from '@/constant/gloable_lumora';
 import { buildSettings } from '@/build_settings';
 import { shareText } from '@/controller/utility_lumorawallpaper/utility';
 import { tapBoundMs } from '@/deadline';
+import { openOnRoot } from '@/navigation';
 import { navigationRef } from '@/root_stack';
 import { fakeAdmob } from '@/platform/admob/fake';
 import { fakeAppExit } from '@/platform/app_exit/fake';
@@ -13,6 +14,7 @@ import { fakeLinks } from '@/platform/links/fake';
 import { fakeShare } from '@/platform/share/fake';
 import { fakeConsent } from '@/platform/consent/fake';
 import { fakeImageCache } from '@/platform/image_cache/fake';
+import { fakeScreenReader } from '@/platform/screen_reader/fake';
 import { deferred, fakeCalls } from '@/platform/fake_support';
 import { exposedParts } from '../../../test/accessibility';
 import { consentSettled } from '../../../test/ad_consent';
@@ -174,7 +176,7 @@ describe('the home screen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Lumora 12' }));
     expect(fakeAdmob.interstitials).toHaveLength(1);
     await act(async () => jest.advanceTimersByTime(tapBoundMs));
-    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['splashlumora', 'homelumora', 'Catiwall']);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['homelumora', 'Catiwall']);
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ title: 'Lumora 13' });
   });
 });
@@ -194,15 +196,30 @@ function drawnPicture(element: Drawn): unknown {
 const picturesOf = (name: RegExp) => screen.getAllByRole('button', { name }).map((button) => drawnPicture(button as unknown as Drawn));
 
 describe('what the next screen shows, fetched ahead', () => {
-  it('has the ten covers fetched while the splash screen waits, and they are what the home screen draws', async () => {
+  it('has the home screen drawn with its ten covers beneath the splash screen, and set up only by Start', async () => {
+    setController({ adNetwork: 0 });
     await renderApp();
     expect(currentRoute()).toBe('splashlumora');
-    expect(fakeImageCache.prefetched).toHaveLength(1);
-    const [covers] = fakeImageCache.prefetched;
+    const tiles = { name: /^(Lumora|More) /, includeHiddenElements: true } as const;
+    expect(screen.getAllByRole('button', tiles)).toHaveLength(10);
+    // Out of reach until Start: TalkBack and taps find the splash screen only.
+    expect(screen.queryAllByRole('button', { name: /^(Lumora|More) / })).toEqual([]);
+    expect(fakeAdmob.natives).toEqual([]);
+    expect(fakeAdmob.appOpens).toEqual([]);
+    expect(fakeScreenReader.focused).toEqual([]);
+    expect(fakeBack.press()).toBe(false);
 
-    await act(async () => void navigationRef.navigate('homelumora'));
-    expect(covers).toHaveLength(10);
-    expect(covers).toEqual(picturesOf(/^(Lumora|More) /));
+    await act(async () => void openOnRoot({ name: 'homelumora', params: undefined }));
+    expect(screen.getAllByRole('button', { name: /^(Lumora|More) / })).toHaveLength(10);
+    expect(fakeScreenReader.windowTitle).toBe('Lumora Wallpapers');
+    // Its ads once the frame that shows it is out.
+    expect(fakeAdmob.natives).toEqual([]);
+    await act(async () => void jest.advanceTimersByTime(50));
+    expect(fakeAdmob.natives).toHaveLength(1);
+    expect(fakeAdmob.appOpens).toHaveLength(1);
+    expect(fakeScreenReader.focused).toHaveLength(1);
+    await act(async () => void fakeBack.press());
+    expect(screen.getByText('Exit App')).toBeTruthy();
   });
 
   it.each([

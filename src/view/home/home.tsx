@@ -1,6 +1,7 @@
-import { useFocusEffect, useNavigation, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppOpenAdManager } from '@/advertisment/Add_open_ad_manger';
@@ -11,8 +12,9 @@ import { processwide } from '@/constant/controller';
 import { categories, width } from '@/constant/gloable_lumora';
 import { coverThumbnail } from '@/constant/covers';
 import { cleanTempWallpapers, drawee, showExitdialog } from '@/controller/utility_lumorawallpaper/utility';
-import type { RootStackParamList, ScreenContext } from '@/navigation';
+import { homeArrival, homeRevealed, type ScreenContext } from '@/navigation';
 import { imageCache } from '@/platform/image_cache';
+import { useActiveAfterPaint } from '@/ui/after_paint';
 import { AppBar } from '@/ui/app_bar';
 import { BusyPressable } from '@/ui/busy_pressable';
 import { decorative } from '@/ui/decorative';
@@ -46,11 +48,12 @@ function startAppOpenAds(): void {
   reactor.listenToAppStateChanges();
 }
 
-function Tile({ index, size, onPress }: { index: number; size: number; onPress(): Promise<void> }) {
+// The tiles stay as drawn when the home screen's own state changes (Start revealing it, the drawer).
+const Tile = memo(function Tile({ index, size, context }: { index: number; size: number; context: ScreenContext }) {
   const { name, cover } = categories[index];
   return (
     <BusyPressable
-      onPress={onPress}
+      onPress={() => openCategory(index, context)}
       accessibilityRole="button"
       accessibilityLabel={name}
       style={({ pressed }) => [styles.tile, { width: size, height: size }, pressed && styles.pressed]}
@@ -65,9 +68,20 @@ function Tile({ index, size, onPress }: { index: number; size: number; onPress()
       </View>
     </BusyPressable>
   );
-}
+});
 
-function Drawer({ open, onClose }: { open: boolean; onClose(): void }) {
+// Ten tiles, two to a row: a list that draws its rows as they scroll in would cost more than it saves.
+const TileGrid = memo(function TileGrid({ size, context }: { size: number; context: ScreenContext }) {
+  return (
+    <ScrollView contentContainerStyle={styles.grid}>
+      {categories.map((category, index) => (
+        <Tile key={category.name} index={index} size={size} context={context} />
+      ))}
+    </ScrollView>
+  );
+});
+
+const Drawer = memo(function Drawer({ open, onClose }: { open: boolean; onClose(): void }) {
   const [offset] = useState(() => new Animated.Value(-drawerWidth));
   // Its entries are drawn when it first opens, and then kept for its slide out: until then they
   // would only add to the home screen's first frame, off screen and out of reach.
@@ -115,23 +129,32 @@ function Drawer({ open, onClose }: { open: boolean; onClose(): void }) {
       ) : null}
     </ModalLayer>
   );
-}
+});
 
-/** The home screen: the ten category tiles, the drawer and the question before leaving. */
-export const homelumora = function Homelumora({ route }: { route: RouteProp<RootStackParamList, 'homelumora'> }) {
-  useEffect(startAppOpenAds, []);
+/**
+ * The home screen: the ten category tiles, the drawer and the question before leaving. It is drawn
+ * beneath the splash screen, and Start reveals it; it is set up once the frame that shows it has
+ * been drawn, in the order a screen opened by Start would be.
+ */
+export const homelumora = observer(function Homelumora() {
+  const revealed = homeRevealed();
+  const setUp = useActiveAfterPaint(revealed);
+  useEffect(() => {
+    if (setUp) startAppOpenAds();
+  }, [setUp]);
   const navigation = useNavigation();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
   // Set and share leave temporary copies behind; old ones go when the app is next used.
   useEffect(() => {
-    void cleanTempWallpapers();
-  }, []);
+    if (setUp) void cleanTempWallpapers();
+  }, [setUp]);
 
   useFocusEffect(
     useCallback(() => {
-      // Back never leads to the splash screen: it asks whether to leave the app.
+      // From Start on: Back never leads to the splash screen, it asks whether to leave the app.
+      if (!revealed) return;
       const stopListening = onBackAction(() => {
         void showExitdialog();
         return true;
@@ -141,7 +164,7 @@ export const homelumora = function Homelumora({ route }: { route: RouteProp<Root
         // The drawer belongs to the home screen on top: a screen a pass opened over it closes it.
         setDrawerOpen(false);
       };
-    }, []),
+    }, [revealed]),
   );
 
   const screenLeft = useRef(0);
@@ -164,19 +187,19 @@ export const homelumora = function Homelumora({ route }: { route: RouteProp<Root
     >
       {/* While the drawer is open, only the drawer can be reached. */}
       <Beneath level="drawer" style={styles.fill}>
-        <AdFrame screen="home" arrival={route.params} appBar={<AppBar title="Lumora Wallpapers" leading={menu} />}>
-          {/* Ten tiles, two to a row: a list that draws its rows as they scroll in would cost more than it saves. */}
-          <ScrollView contentContainerStyle={styles.grid}>
-            {categories.map((category, index) => (
-              <Tile key={category.name} index={index} size={tileSize} onPress={() => openCategory(index, navigation)} />
-            ))}
-          </ScrollView>
+        <AdFrame
+          screen="home"
+          arrived={setUp}
+          arrival={homeArrival()}
+          appBar={<AppBar title="Lumora Wallpapers" leading={menu} arrived={revealed} />}
+        >
+          <TileGrid size={tileSize} context={navigation} />
         </AdFrame>
       </Beneath>
       <Drawer open={drawerOpen} onClose={closeDrawer} />
     </View>
   );
-};
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#000000' },

@@ -137,7 +137,7 @@ describe('the viewer', () => {
       fakeAdmob.interstitials[0].load();
     });
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
-      'splashlumora',
+      'homelumora',
       'viewlumorawall',
       'donwloaddonelumorawall',
       'wallpaperlumora_done',
