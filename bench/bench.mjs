@@ -6,8 +6,9 @@
 // --app-dist DIR (measure another export of the app, such as one made before a change),
 // --against DIR (another export of the app, such as one made before a change: its Start, grid
 // and memory figures are measured interleaved with the app's and compared with them; with
-// --only against, only those), --only cycles (just the heap and DOM cycles), --only swipe (just the viewer's swipes and the
-// reference pager's). A swipe that does not move exactly one page fails the bench.
+// --only against, only those), --only grid (just the two grid taps and the plain grids, with the
+// other export's when --against names one), --only cycles (just the heap and DOM cycles), --only
+// swipe (just the viewer's swipes and the reference pager's). A swipe that does not move exactly one page fails the bench.
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { cpus, totalmem } from 'node:os';
@@ -464,6 +465,14 @@ async function main() {
           }
           continue;
         }
+        if (only === 'grid') {
+          for (const list of ['lumora', 'morelumora']) {
+            r.app[list].push(await appPass(browser, appOrigin, throttle, list, false));
+            if (againstDist) r.against[list].push(await appPass(browser, againstOrigin, throttle, list, false));
+            r.grid[list].push(await gridReferencePass(browser, referenceOrigin, throttle, list));
+          }
+          continue;
+        }
         if (only === 'swipe') {
           r.app.lumora.push(await appPass(browser, appOrigin, throttle, 'lumora', true));
           r.pager.push(await pagerReferencePass(browser, referenceOrigin, throttle));
@@ -477,11 +486,11 @@ async function main() {
         r.app.morelumora.push(await appPass(browser, appOrigin, throttle, 'morelumora', false));
         r.grid.morelumora.push(await gridReferencePass(browser, referenceOrigin, throttle, 'morelumora'));
       }
-      if (run <= 2 && only !== 'swipe' && only !== 'against') cycles.push(await cyclePass(browser, appOrigin));
+      if (run <= 2 && (!only || only === 'cycles')) cycles.push(await cyclePass(browser, appOrigin));
     }
     if (!only) scores = lighthouse({ app: appOrigin, ...emptyOrigins });
     // Last, in a browser of its own each: the pressure signal at its end would leave the browser lean.
-    const memoryOrigins = only === 'against' ? { app: appOrigin, against: againstOrigin } : only === 'swipe' ? {} : { app: appOrigin };
+    const memoryOrigins = only === 'against' ? { app: appOrigin, against: againstOrigin } : only === 'swipe' || only === 'grid' ? {} : { app: appOrigin };
     for (const [name, at] of Object.entries(memoryOrigins)) {
       for (let run = 1; run <= Math.min(runs, 2); run++) {
         const fresh = await chromium.launch({ executablePath: chromiumPath(), args: browserArgs });
@@ -550,7 +559,19 @@ async function main() {
       signalledToHome: ratio(figure('after30Signalled').median, figure('home').median),
     };
   };
-  const summary = only === 'against' ? { ...setting, against: againstDist, asIs: against(1), cpuSlowed4x: against(4), rendererMiBOverCategoryVisits: { app: memoryOf('app'), other: memoryOf('against') } } : only === 'swipe' ? { ...setting, viewerSwipe: { asIs: swipes(1), cpuSlowed4x: swipes(4) } } : {
+  /** The grid taps alone: the app against the plain grid, and against the other export when there is one. */
+  const gridTaps = (throttle) => {
+    const r = results[throttle];
+    return Object.fromEntries(
+      [['lumoraWallpaperGrid', 'lumora'], ['moreWallpaperGrid', 'morelumora']].map(([name, list]) => {
+        const app = r.app[list].map((p) => p.gridDecoded);
+        const other = r.against[list].map((p) => p.gridDecoded);
+        const figures = compare(app, r.grid[list].map((p) => p.gridDecoded));
+        return [name, other.length ? { ...figures, other: stats(other), appToOther: ratio(figures.app.median, stats(other).median) } : figures];
+      }),
+    );
+  };
+  const summary = only === 'grid' ? { ...setting, against: againstDist, tapToThumbnailsDecodedMs: { asIs: gridTaps(1), cpuSlowed4x: gridTaps(4) } } : only === 'against' ? { ...setting, against: againstDist, asIs: against(1), cpuSlowed4x: against(4), rendererMiBOverCategoryVisits: { app: memoryOf('app'), other: memoryOf('against') } } : only === 'swipe' ? { ...setting, viewerSwipe: { asIs: swipes(1), cpuSlowed4x: swipes(4) } } : {
     ...setting,
     bundle: (() => {
       const app = bundleSize(appDist);

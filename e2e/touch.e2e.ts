@@ -223,3 +223,41 @@ test('a category grid scrolls by touch to its last cell, which opens the last wa
   await last.tap();
   await expectInView(page, 12, 12);
 });
+
+test('every row of a category grid, down to the last, lies where the grid reckons its rows to lie', async ({ page }) => {
+  await openHome(page);
+  // Seventy cells in thirty-five rows, most of them drawn only as the grid scrolls.
+  await page.getByRole('button', { name: 'More Wallpaper', exact: true }).tap();
+  await closeAd(page);
+  await waitForOverlayToLift(page);
+  const gap = 9;
+  // Each cell's place within the scrolled content, from the top of the list, at every scroll step.
+  const seen = new Map<number, { top: number; width: number; height: number }>();
+  for (let step = 0; step < 90 && !seen.has(70); step++) {
+    const cells = await page.evaluate((stepPx) => {
+      const first = document.querySelector('[role="button"][aria-label="Wallpaper 1"]') ?? document.querySelector('[role="button"][aria-label^="Wallpaper "]');
+      let scroller = first?.parentElement ?? null;
+      while (scroller && !(scroller.scrollHeight > scroller.clientHeight && /auto|scroll/.test(getComputedStyle(scroller).overflowY))) scroller = scroller.parentElement;
+      if (!scroller) throw new Error('no scrolling list around the cells');
+      const origin = scroller.getBoundingClientRect().top - scroller.scrollTop;
+      const found = Array.from(scroller.querySelectorAll('[role="button"][aria-label^="Wallpaper "]')).map((cell) => {
+        const box = cell.getBoundingClientRect();
+        return { n: Number(cell.getAttribute('aria-label')?.slice('Wallpaper '.length)), top: box.top - origin, width: box.width, height: box.height, listWidth: scroller.clientWidth };
+      });
+      scroller.scrollTop += stepPx;
+      return found;
+    }, 250);
+    for (const cell of cells) {
+      expect(cell.width, `the width of cell ${cell.n}`).toBeCloseTo((cell.listWidth - gap * 3) / 2, 0);
+      seen.set(cell.n, cell);
+    }
+    // Less than a screen a step, with time for the list to draw the rows it scrolls to.
+    await page.waitForTimeout(200);
+  }
+  expect([...seen.keys()].sort((a, b) => a - b)).toEqual(Array.from({ length: 70 }, (_, k) => k + 1));
+  for (const [n, cell] of seen) {
+    const rowIndex = Math.floor((n - 1) / 2);
+    expect(cell.height, `the height of cell ${n}`).toBeCloseTo(cell.width / 0.625, 0);
+    expect(cell.top, `the top of cell ${n}`).toBeCloseTo(gap + rowIndex * (cell.height + gap), 0);
+  }
+});

@@ -130,12 +130,12 @@ export function useScreenAds(screen: AdScreen, arrival: Arrival | undefined, arr
   return { ownAd, loadedAd, ownAdWaitOver, bannerImpression, bannerFailed };
 }
 
-function BottomSlot({ ads, arrived }: { ads: ScreenAds; arrived: boolean }) {
+function BottomSlot({ ads, arrived, adNetwork }: { ads: ScreenAds; arrived: boolean; adNetwork: number }) {
   // A screen drawn ahead of its arrival holds its slot's place, and asks for no ad yet.
   if (!arrived) {
-    return <View style={[styles.slot, gcontrolloer.adNetwork !== 0 ? styles.facebookSlot : styles.admobSlot]} testID="ad-slot" />;
+    return <View style={[styles.slot, adNetwork !== 0 ? styles.facebookSlot : styles.admobSlot]} testID="ad-slot" />;
   }
-  if (gcontrolloer.adNetwork !== 0) {
+  if (adNetwork !== 0) {
     return (
       <View style={[styles.slot, styles.facebookSlot]} testID="ad-slot" {...landmark('complementary', 'Ad')}>
         {nativeBannerAd({ impression: ads.bannerImpression, failed: ads.bannerFailed })}
@@ -185,27 +185,36 @@ interface FrameProps {
   children: ReactNode;
 }
 
-/** A screen after the splash: title bar, body under the loading overlay, bottom ad slot. */
-export const AdFrame = observer(function AdFrame({ screen, arrival, arrived = true, appBar, children }: FrameProps) {
-  const ads = useScreenAds(screen, arrival, arrived);
-  const insets = useSafeAreaInsets();
+/**
+ * The loading overlay over a screen's body, when the overlay rule has it shown. It alone follows
+ * the gate's passes, so that a pass starting or ending, on the screen it leaves or the one it
+ * opens, draws only this again rather than the whole frame with its ad.
+ */
+const Overlay = observer(function Overlay({ arrived, ownAd, ownAdWaitOver }: { arrived: boolean } & Pick<ScreenAds, 'ownAd' | 'ownAdWaitOver'>) {
   // A pass that opens its screen at once costs no overlay in the frame of its tap.
   const passShown = useShownAfter(interstitialPassOnItsWay(), busyLookDelayMs);
   const covered = arrived && overlayShown({
     showLoader: gcontrolloer.showLoader,
     adNetwork: gcontrolloer.adNetwork,
-    ownAd: ads.ownAd,
-    ownAdWaitOver: ads.ownAdWaitOver,
+    ownAd,
+    ownAdWaitOver,
     passOnItsWay: passShown,
   });
+  return covered ? <LoadingOverlay /> : null;
+});
+
+/** A screen after the splash: title bar, body under the loading overlay, bottom ad slot. */
+export const AdFrame = observer(function AdFrame({ screen, arrival, arrived = true, appBar, children }: FrameProps) {
+  const ads = useScreenAds(screen, arrival, arrived);
+  const insets = useSafeAreaInsets();
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="ad-frame">
       {appBar}
       <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]} {...landmark('main', 'Content')}>
         {children}
-        {covered ? <LoadingOverlay /> : null}
+        <Overlay arrived={arrived} ownAd={ads.ownAd} ownAdWaitOver={ads.ownAdWaitOver} />
       </View>
-      <BottomSlot ads={ads} arrived={arrived} />
+      <BottomSlot ads={ads} arrived={arrived} adNetwork={gcontrolloer.adNetwork} />
     </View>
   );
 });

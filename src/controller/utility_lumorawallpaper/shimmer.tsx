@@ -1,13 +1,15 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { width as screenWidth } from '@/constant/gloable_lumora';
 
-import { SweepBand, useSweep } from './sweep';
+import { SweepBand, SweepGradient, useSweep } from './sweep';
 
 const grey400 = '#BDBDBD';
 const sweepMs = 1500;
 const inset = 8;
+const bandHeight = 107;
+const bandColors = [grey400, grey400, '#FFFFFF', grey400, grey400] as const;
+const bandStops = [0, 0.35, 0.5, 0.65, 1] as const;
 
 interface Shape {
   left: number;
@@ -44,13 +46,7 @@ function Shimmer({ width }: { width: number }) {
       {shapes(width).map((shape) => (
         <View key={`${shape.left},${shape.top}`} style={[styles.shape, shape]}>
           <SweepBand style={[styles.band, { width, left: -shape.left, top: -shape.top }, sweep]}>
-            <LinearGradient
-              colors={[grey400, grey400, '#FFFFFF', grey400, grey400]}
-              locations={[0, 0.35, 0.5, 0.65, 1]}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 0.5 }}
-              style={StyleSheet.absoluteFill}
-            />
+            <SweepGradient colors={bandColors} locations={bandStops} width={width} height={bandHeight} />
           </SweepBand>
         </View>
       ))}
@@ -61,5 +57,5 @@ function Shimmer({ width }: { width: number }) {
 const styles = StyleSheet.create({
   box: { height: 107 },
   shape: { position: 'absolute', overflow: 'hidden', backgroundColor: grey400 },
-  band: { position: 'absolute', height: 107 },
+  band: { position: 'absolute', height: bandHeight },
 });

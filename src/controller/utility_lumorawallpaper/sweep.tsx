@@ -1,5 +1,13 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, type ViewStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, type ViewStyle } from 'react-native';
+
+import type { SweepGradientProps } from './sweep_types';
+
+/** Fills the band with its gradient, from the left edge across and down to the right edge's middle. */
+export function SweepGradient({ colors, locations }: SweepGradientProps) {
+  return <LinearGradient colors={colors} locations={locations} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />;
+}
 
 /** The band that `useSweep` moves. */
 export const SweepBand = Animated.View;

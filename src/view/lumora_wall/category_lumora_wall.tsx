@@ -26,6 +26,16 @@ export function cellSize(screenWidth: number): Size {
 }
 
 /**
+ * Where row `row` of the grid lies in it, on a screen `screenWidth` wide: below the grid's top
+ * padding and the rows and gaps before it. Told to the list, so that it need not measure every row
+ * it draws to know what lies where; the cells lay themselves out the same way.
+ */
+export function rowLayout(screenWidth: number, row: number): { length: number; offset: number; index: number } {
+  const { height: length } = cellSize(screenWidth);
+  return { length, offset: gap + row * (length + gap), index: row };
+}
+
+/**
  * The rows the grid draws before its first frame: those that can show on a screen of this size,
  * and the first one below them. Every row drawn at first delays that frame; and while the last
  * row drawn starts on screen, the list draws a whole further batch at once, as the thumbnails
@@ -84,6 +94,7 @@ export function Catiwall({ route }: { route: RouteProp<RootStackParamList, 'Cati
         // Counted in rows of two cells. The screen first, then two screens ahead and behind as the
         // grid scrolls: enough to scroll without blanks, without loading a hundred images at once.
         initialNumToRender={firstRows}
+        getItemLayout={(_data, row) => rowLayout(screen.width, row)}
         maxToRenderPerBatch={4}
         windowSize={5}
         renderItem={({ index }) => (
