@@ -23,6 +23,10 @@ const greyTheme: Theme = {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// The app is never opened by a link: without this the stack would write every route, with the
+// whole list of pictures it holds, into a link address at each render.
+const noLinks = { enabled: false, prefixes: [] };
+
 // The oldest back handler: closes the screen on top, as the stack itself does on Android.
 function popOnBack(): boolean {
   if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
@@ -37,7 +41,7 @@ function popOnBack(): boolean {
 export function RootStack({ onReady }: { onReady?: () => void }) {
   useEffect(() => onBackAction(popOnBack), []);
   return (
-    <NavigationContainer ref={navigationRef} theme={greyTheme} documentTitle={{ enabled: false }} onReady={onReady}>
+    <NavigationContainer ref={navigationRef} theme={greyTheme} documentTitle={{ enabled: false }} linking={noLinks} onReady={onReady}>
       <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: styles.black }}>
         <Stack.Screen name="homelumora" component={homelumora} options={{ gestureEnabled: false }} />
         <Stack.Screen name="Catiwall" component={Catiwall} />

@@ -81,10 +81,13 @@ describe('the ad furniture of a screen', () => {
     expect(gcontrolloer).toMatchObject({ nativeLoaded: 0, fbNativeShown: false, fbInterReady: false });
   });
 
-  it('in AdMob mode shows the placeholder, then its own ad 107 high, and lifts the overlay', async () => {
+  it('in AdMob mode shows the placeholder once its ad has been awaited 150 ms, then its own ad 107 high, and lifts the overlay', async () => {
     setController({ adNetwork: 0 });
     await render(<Frame screen="home" />);
     expect(screen.getByTestId('ad-slot')).toHaveStyle({ height: 107 });
+    await act(async () => void jest.advanceTimersByTime(149));
+    expect(screen.queryByTestId('native-ad-placeholder')).toBeNull();
+    await act(async () => void jest.advanceTimersByTime(1));
     expect(screen.getByTestId('native-ad-placeholder')).toBeTruthy();
     expect(overlayUp()).toBe(true);
 
@@ -100,6 +103,7 @@ describe('the ad furniture of a screen', () => {
     setController({ adNetwork: 0 });
     await render(<Frame screen="home" />);
     await act(async () => setController({ nativeLoaded: 1 }));
+    await act(async () => void jest.advanceTimersByTime(150));
     expect(screen.getByTestId('native-ad-placeholder')).toBeTruthy();
   });
 
@@ -200,6 +204,7 @@ describe('the ad furniture of a screen', () => {
     setController({ adNetwork: 0 });
     fakeAdmob.nativeThrows = true;
     await render(<Frame screen="home" />);
+    await act(async () => void jest.advanceTimersByTime(150));
     expect(screen.getByTestId('native-ad-placeholder')).toBeTruthy();
     expect(overlayUp()).toBe(false);
   });

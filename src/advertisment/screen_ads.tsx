@@ -131,6 +131,8 @@ export function useScreenAds(screen: AdScreen, arrival: Arrival | undefined, arr
 }
 
 function BottomSlot({ ads, arrived, adNetwork }: { ads: ScreenAds; arrived: boolean; adNetwork: number }) {
+  // The placeholder is a sign of waiting like a busy control's: an ad that comes at once needs none.
+  const placeholderShown = useShownAfter(arrived && ads.loadedAd === null, busyLookDelayMs);
   // A screen drawn ahead of its arrival holds its slot's place, and asks for no ad yet.
   if (!arrived) {
     return <View style={[styles.slot, adNetwork !== 0 ? styles.facebookSlot : styles.admobSlot]} testID="ad-slot" />;
@@ -145,7 +147,7 @@ function BottomSlot({ ads, arrived, adNetwork }: { ads: ScreenAds; arrived: bool
   const { loadedAd } = ads;
   return (
     <View style={[styles.slot, styles.admobSlot]} testID="ad-slot" {...landmark('complementary', 'Ad')}>
-      {loadedAd ? <consentedAdmob.NativeAdView ad={loadedAd} height={107} /> : nativaddshimmmer()}
+      {loadedAd ? <consentedAdmob.NativeAdView ad={loadedAd} height={107} /> : placeholderShown ? nativaddshimmmer() : null}
     </View>
   );
 }
