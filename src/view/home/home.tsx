@@ -101,13 +101,6 @@ const Drawer = memo(function Drawer({ open, onClose }: { open: boolean; onClose(
   );
   // The scrim fades with the drawer as it slides.
   const [scrimOpacity] = useState(() => offset.interpolate({ inputRange: [-drawerWidth, 0], outputRange: [0, 1] }));
-  useEffect(() => {
-    if (!open) return;
-    return onBackAction(() => {
-      onClose();
-      return true;
-    });
-  }, [open, onClose]);
   return (
     // Closed, the drawer lies off screen, where neither the keyboard nor a screen reader may find
     // its entries. Its entries come first, so that the keyboard's focus starts on them.
@@ -151,12 +144,21 @@ export const homelumora = observer(function Homelumora() {
     if (setUp) void cleanTempWallpapers();
   }, [setUp]);
 
+  // Read by the one Back handler below, which may be newer than the drawer: a drawer opened in the
+  // moment between a screen's closing and the home screen hearing that it is on top again.
+  const drawerUp = useRef(drawerOpen);
+  useEffect(() => {
+    drawerUp.current = drawerOpen;
+  }, [drawerOpen]);
+
   useFocusEffect(
     useCallback(() => {
-      // From Start on: Back never leads to the splash screen, it asks whether to leave the app.
+      // From Start on: Back closes the drawer when it is open; otherwise it never leads to the
+      // splash screen, it asks whether to leave the app.
       if (!revealed) return;
       const stopListening = onBackAction(() => {
-        void showExitdialog();
+        if (drawerUp.current) setDrawerOpen(false);
+        else void showExitdialog();
         return true;
       });
       return () => {
