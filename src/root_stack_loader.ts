@@ -1,4 +1,6 @@
-import { createElement, useEffect, useState, type ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
+
+import { useActiveAfterPaint } from '@/ui/after_paint';
 
 import { RootStack } from './root_stack';
 
@@ -8,10 +10,5 @@ import { RootStack } from './root_stack';
  * frame up.
  */
 export function useRootStack(): ReactElement | null {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setDrawn(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return drawn ? createElement(RootStack) : null;
+  return useActiveAfterPaint(true) ? createElement(RootStack) : null;
 }

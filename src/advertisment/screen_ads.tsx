@@ -10,7 +10,7 @@ import { Wait } from '@/deadline';
 import type { Arrival } from '@/navigation';
 import type { NativeAd } from '@/platform/admob/types';
 import { landmark } from '@/ui/landmarks';
-import { afterPaint } from '@/ui/after_paint';
+import { useActiveAfterPaint } from '@/ui/after_paint';
 import { busyLookDelayMs } from '@/ui/busy_pressable';
 import { LottiePlayer } from '@/ui/lottie_player';
 import { useShownAfter } from '@/ui/shown_after';
@@ -132,7 +132,7 @@ export function useScreenAds(screen: AdScreen, arrival: Arrival | undefined, arr
 
 function BottomSlot({ ads, arrived, adNetwork }: { ads: ScreenAds; arrived: boolean; adNetwork: number }) {
   // The placeholder is a sign of waiting like a busy control's: an ad that comes at once needs none.
-  const placeholderShown = useShownAfter(arrived && ads.loadedAd === null, busyLookDelayMs);
+  const placeholderShown = useShownAfter(arrived && adNetwork === 0 && ads.loadedAd === null, busyLookDelayMs);
   // A screen drawn ahead of its arrival holds its slot's place, and asks for no ad yet.
   if (!arrived) {
     return <View style={[styles.slot, adNetwork !== 0 ? styles.facebookSlot : styles.admobSlot]} testID="ad-slot" />;
@@ -152,18 +152,10 @@ function BottomSlot({ ads, arrived, adNetwork }: { ads: ScreenAds; arrived: bool
   );
 }
 
-/**
- * False until the component's first frame has been painted. An overlay that the screen's ad lifts
- * within that frame then never builds its spinner, which is the costliest part of it to draw.
- */
-function usePainted(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => afterPaint(() => setPainted(true)), []);
-  return painted;
-}
-
 function LoadingOverlay() {
-  const painted = usePainted();
+  // An overlay that the screen's ad lifts within its first frame then never builds its spinner,
+  // the costliest part of it to draw.
+  const painted = useActiveAfterPaint(true);
   return (
     <View
       style={[styles.overlay, { width: width(), height: height() }]}
