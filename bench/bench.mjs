@@ -1,16 +1,19 @@
 // npm run bench: builds the web export and two empty Expo apps (a bare one, and one with what an app
 // of this kind cannot do without: a native stack, a list, expo-image and pressables), then measures
 // them in headless Chromium beside plain reference pages, interleaved, as is and with the CPU slowed
-// 4x; builds the Android Hermes bytecode of all three; and scores all three with Lighthouse.
+// 4x; builds the Android Hermes bytecode of all three; and scores all three with Lighthouse. A third
+// empty app, whose one button pushes a stack screen of the grid's cells, times the least a grid tap
+// costs in a stack app, beside the app's and the plain grid's.
 // Prints one JSON summary. Options: --runs N (default 5), --no-build (reuse the exports and builds),
 // --app-dist DIR (measure another export of the app, such as one made before a change),
 // --against DIR (another export of the app, such as one made before a change: its Start, grid
 // and memory figures are measured interleaved with the app's and compared with them; with
-// --only against, only those), --only grid (just the two grid taps and the plain grids, with the
-// other export's when --against names one), --only cycles (just the heap and DOM cycles), --only
-// swipe (just the viewer's swipes and the reference pager's). A swipe that does not move exactly one page fails the bench.
+// --only against, only those), --only grid (just the two grid taps, the plain grids and the bare
+// stack push, with the other export's when --against names one), --only cycles (just the heap and
+// DOM cycles), --only swipe (just the viewer's swipes and the reference pager's). A swipe that does
+// not move exactly one page fails the bench.
 import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { cpSync, existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { cpus, totalmem } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -20,11 +23,13 @@ import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium.cjs';
 import { touchDrag } from '../e2e/touch_drag.cjs';
 
-import { lists, writeReferencePages } from './reference_pages.mjs';
+import { cellAddresses, lists, writeReferencePages } from './reference_pages.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 // The empty apps every figure of the app's start is set against, by their name in the summary.
 const emptyApps = { emptyExpoApp: join(root, 'bench/empty_app'), emptyStackApp: join(root, 'bench/empty_stack_app') };
+// The floor of a grid tap in a stack app: a bare push of a screen of the same cells (web only).
+const stackGridApp = join(root, 'bench/empty_stack_grid_app');
 const hermesDir = join(root, 'bench/out/hermes');
 const referenceDir = join(root, 'bench/out/reference');
 const args = process.argv.slice(2);
@@ -45,7 +50,7 @@ const log = (...parts) => console.error('[bench]', ...parts);
 function build() {
   log('exporting the app');
   execFileSync('npm', ['run', 'export:web'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
-  for (const [name, dir] of Object.entries(emptyApps)) {
+  for (const [name, dir] of Object.entries({ ...emptyApps, emptyStackGridApp: stackGridApp })) {
     log(`exporting ${name}`);
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
       cwd: dir,
@@ -249,9 +254,10 @@ async function homeReferencePass(browser, origin, throttle) {
   return { startToHome };
 }
 
-async function gridReferencePass(browser, origin, throttle, list) {
+/** A grid tap on a page that is not the app: the plain grid, or the bare stack app's push. */
+async function gridReferencePass(browser, address, throttle, list) {
   const { context, page, cdp } = await openPage(browser, throttle);
-  await page.goto(`${origin}/grid_${list}.html`);
+  await page.goto(address);
   await page.waitForLoadState('load');
   await tap(page, lists[list].title);
   const gridDecoded = await page.evaluate((selector) => window.__bench.imagesDrawn(selector, { onlyVisible: true, atLeast: 4 }), gridCells);
@@ -432,21 +438,27 @@ function strayedSwipes(results) {
 async function main() {
   if (!args.includes('--no-build')) build();
   await writeReferencePages(root, referenceDir);
+  // The bare stack app shows the plain grid's thumbnails of "Lumora Wallpaper", from its own address.
+  const stackGridDist = join(stackGridApp, 'dist');
+  cpSync(join(referenceDir, 'assets/thumbnails/cells/lumora'), join(stackGridDist, 'assets/thumbnails/cells/lumora'), { recursive: true });
+  writeFileSync(join(stackGridDist, 'cells.json'), JSON.stringify(cellAddresses(lists.lumora.paths)));
   const emptyNames = Object.keys(emptyApps);
   const servers = await Promise.all([
     serve(appDist, basePort),
     serve(referenceDir, basePort + 1),
-    ...emptyNames.map((name, i) => serve(join(emptyApps[name], 'dist'), basePort + 2 + i)),
-    ...(againstDist ? [serve(againstDist, basePort + 2 + emptyNames.length)] : []),
+    serve(stackGridDist, basePort + 2),
+    ...emptyNames.map((name, i) => serve(join(emptyApps[name], 'dist'), basePort + 3 + i)),
+    ...(againstDist ? [serve(againstDist, basePort + 3 + emptyNames.length)] : []),
   ]);
   const origin = (i) => `http://127.0.0.1:${basePort + i}`;
-  const [appOrigin, referenceOrigin] = [origin(0), origin(1)];
-  const emptyOrigins = Object.fromEntries(emptyNames.map((name, i) => [name, origin(2 + i)]));
-  const againstOrigin = origin(2 + emptyNames.length);
+  const [appOrigin, referenceOrigin, stackGridOrigin] = [origin(0), origin(1), origin(2)];
+  const emptyOrigins = Object.fromEntries(emptyNames.map((name, i) => [name, origin(3 + i)]));
+  const againstOrigin = origin(3 + emptyNames.length);
+  const stackGridPass = (throttle) => gridReferencePass(browser, `${stackGridOrigin}/`, throttle, 'lumora');
   const browserArgs = ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--enable-precise-memory-info'];
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: browserArgs });
   const results = Object.fromEntries(
-    throttles.map((t) => [t, { app: { lumora: [], morelumora: [] }, against: { lumora: [], morelumora: [] }, empty: Object.fromEntries(emptyNames.map((name) => [name, []])), home: [], grid: { lumora: [], morelumora: [] }, pager: [] }]),
+    throttles.map((t) => [t, { app: { lumora: [], morelumora: [] }, against: { lumora: [], morelumora: [] }, empty: Object.fromEntries(emptyNames.map((name) => [name, []])), home: [], grid: { lumora: [], morelumora: [] }, stackGrid: [], pager: [] }]),
   );
   const cycles = [];
   const memory = [];
@@ -461,7 +473,7 @@ async function main() {
             r.app[list].push(await appPass(browser, appOrigin, throttle, list, false));
             r.against[list].push(await appPass(browser, againstOrigin, throttle, list, false));
             if (list === 'lumora') r.home.push(await homeReferencePass(browser, referenceOrigin, throttle));
-            r.grid[list].push(await gridReferencePass(browser, referenceOrigin, throttle, list));
+            r.grid[list].push(await gridReferencePass(browser, `${referenceOrigin}/grid_${list}.html`, throttle, list));
           }
           continue;
         }
@@ -469,7 +481,8 @@ async function main() {
           for (const list of ['lumora', 'morelumora']) {
             r.app[list].push(await appPass(browser, appOrigin, throttle, list, false));
             if (againstDist) r.against[list].push(await appPass(browser, againstOrigin, throttle, list, false));
-            r.grid[list].push(await gridReferencePass(browser, referenceOrigin, throttle, list));
+            r.grid[list].push(await gridReferencePass(browser, `${referenceOrigin}/grid_${list}.html`, throttle, list));
+            if (list === 'lumora') r.stackGrid.push(await stackGridPass(throttle));
           }
           continue;
         }
@@ -481,10 +494,11 @@ async function main() {
         for (const name of emptyNames) r.empty[name].push(await emptyPass(browser, emptyOrigins[name], throttle));
         r.app.lumora.push(await appPass(browser, appOrigin, throttle, 'lumora', true));
         r.home.push(await homeReferencePass(browser, referenceOrigin, throttle));
-        r.grid.lumora.push(await gridReferencePass(browser, referenceOrigin, throttle, 'lumora'));
+        r.grid.lumora.push(await gridReferencePass(browser, `${referenceOrigin}/grid_lumora.html`, throttle, 'lumora'));
+        r.stackGrid.push(await stackGridPass(throttle));
         r.pager.push(await pagerReferencePass(browser, referenceOrigin, throttle));
         r.app.morelumora.push(await appPass(browser, appOrigin, throttle, 'morelumora', false));
-        r.grid.morelumora.push(await gridReferencePass(browser, referenceOrigin, throttle, 'morelumora'));
+        r.grid.morelumora.push(await gridReferencePass(browser, `${referenceOrigin}/grid_morelumora.html`, throttle, 'morelumora'));
       }
       if (run <= 2 && (!only || only === 'cycles')) cycles.push(await cyclePass(browser, appOrigin));
     }
@@ -513,6 +527,7 @@ async function main() {
     const againstEmptyApps = (app) => Object.fromEntries(emptyNames.map((name) => [name, compare(app, firstPaints[name])]));
     const grid = (list) => ({
       tapToThumbnailsDecodedMs: compare(r.app[list].map((p) => p.gridDecoded), r.grid[list].map((p) => p.gridDecoded)),
+      ...(list === 'lumora' && { tapToThumbnailsDecodedMsAgainstEmptyStackGridApp: compare(r.app.lumora.map((p) => p.gridDecoded), r.stackGrid.map((p) => p.gridDecoded)) }),
       imageKiB: compare(r.app[list].map((p) => p.gridImageKiB), r.grid[list].map((p) => p.gridImageKiB)),
       rendererMiB: compare(r.app[list].map((p) => p.gridRendererMiB), r.grid[list].map((p) => p.gridRendererMiB)),
     });
@@ -566,7 +581,10 @@ async function main() {
       [['lumoraWallpaperGrid', 'lumora'], ['moreWallpaperGrid', 'morelumora']].map(([name, list]) => {
         const app = r.app[list].map((p) => p.gridDecoded);
         const other = r.against[list].map((p) => p.gridDecoded);
-        const figures = compare(app, r.grid[list].map((p) => p.gridDecoded));
+        const figures = {
+          ...compare(app, r.grid[list].map((p) => p.gridDecoded)),
+          ...(list === 'lumora' && { emptyStackGridApp: stats(r.stackGrid.map((p) => p.gridDecoded)), ratioToEmptyStackGridApp: ratio(stats(app).median, stats(r.stackGrid.map((p) => p.gridDecoded)).median) }),
+        };
         return [name, other.length ? { ...figures, other: stats(other), appToOther: ratio(figures.app.median, stats(other).median) } : figures];
       }),
     );

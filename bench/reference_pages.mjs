@@ -32,8 +32,11 @@ export const covers = [
 const scale = 2;
 const gap = 9;
 
+/** The addresses the grid cells' thumbnails are served from, in grid order. */
+export const cellAddresses = (paths) => paths.map((path) => `/${renditionPath('cell', path, scale)}`);
+
 function gridPage(title, paths) {
-  const cells = JSON.stringify(paths.map((path) => `/${renditionPath('cell', path, scale)}`));
+  const cells = JSON.stringify(cellAddresses(paths));
   return `<!doctype html>
 <html lang="en-US"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${title}</title>
