@@ -54,7 +54,6 @@ function pictureTable(root) {
         const fileHashes = contents.map(md5);
         return {
           name,
-          catalogue: `assets/images/${name}.jpeg`,
           files,
           hash: md5(Buffer.concat(contents)),
           fileHashes,

@@ -63,6 +63,7 @@ export function homeArrival(): Arrival | undefined {
   return revealedBy.get() ?? undefined;
 }
 
+/** Forgets Start, as a new process starts with the splash screen over the home screen. */
 export function resetStart(): void {
   runInAction(() => revealedBy.set(null));
 }
